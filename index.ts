@@ -1,0 +1,16 @@
+import { AppRegistry, Platform } from 'react-native';
+import { registerPlatform } from './src/app/registerPlatform';
+
+// The platform's own modules come first, so that every screen module finds them.
+registerPlatform();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Root } = require('./src/app/Root') as typeof import('./src/app/Root');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appInfo } = require('./src/app/manifest') as typeof import('./src/app/manifest');
+
+AppRegistry.registerComponent(appInfo.name, () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+}

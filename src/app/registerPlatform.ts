@@ -1,0 +1,9 @@
+/**
+ * Registers the app's own implementations of the native modules before any screen
+ * module loads, and turns the browser's Back button and Escape into back presses.
+ */
+import { installBrowserBack } from '../platform/back';
+
+export function registerPlatform(): void {
+  installBrowserBack();
+}

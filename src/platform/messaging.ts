@@ -1,0 +1,47 @@
+/**
+ * Push messaging through the Firebase web SDK: notification permission, device
+ * registration, token and token refresh. The web SDK has no refresh event, so the
+ * browser's subscription never fires; a native build would supply one.
+ */
+import { settings } from '../services/settings';
+import type { FirebaseAppHandle } from './firebaseApp';
+
+export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not-determined' | 'ephemeral';
+
+export interface MessagingService {
+  requestPermission(app: FirebaseAppHandle): Promise<AuthorizationStatus>;
+  registerDeviceForRemoteMessages(app: FirebaseAppHandle): Promise<void>;
+  getToken(app: FirebaseAppHandle): Promise<string>;
+  onTokenRefresh(app: FirebaseAppHandle, callback: (token: string) => void): () => void;
+}
+
+export const browserMessaging: MessagingService = {
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return 'denied';
+    const r = await Notification.requestPermission();
+    return r === 'granted' ? 'authorized' : r === 'denied' ? 'denied' : 'not-determined';
+  },
+  async registerDeviceForRemoteMessages() {
+    // the web SDK registers with the token request
+  },
+  async getToken(app) {
+    const sdk = await import('firebase/messaging');
+    if (!(await sdk.isSupported())) throw new Error('Push messaging is not supported in this browser');
+    const messaging = sdk.getMessaging(app.sdkApp as Parameters<typeof sdk.getMessaging>[0]);
+    const vapidKey = settings().firebaseVapidKey;
+    return sdk.getToken(messaging, vapidKey ? { vapidKey } : undefined);
+  },
+  onTokenRefresh() {
+    return () => {};
+  },
+};
+
+let current: MessagingService = browserMessaging;
+
+export function messaging(): MessagingService {
+  return current;
+}
+
+export function setMessaging(m: MessagingService): void {
+  current = m;
+}
