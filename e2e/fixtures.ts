@@ -42,7 +42,10 @@ export interface ReceivedRequest {
   body: string;
 }
 
-/** A stand-in for the log host: answers CORS pre-flights and records every POST. */
+/**
+ * A stand-in for the log host: answers CORS pre-flights and records every POST.
+ * Records of other tests' pages may arrive too: filter by what the test looks for.
+ */
 export async function startLogReceiver(port = Number(new URL(e2eSettings.EXPO_PUBLIC_LOG_HOST!).port)) {
   const received: ReceivedRequest[] = [];
   let status = 200;
@@ -68,10 +71,20 @@ export async function startLogReceiver(port = Number(new URL(e2eSettings.EXPO_PU
       res.writeHead(status, { ...cors, 'Content-Type': 'application/json' }).end('{}');
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
+  // One port for every test (it is baked into the build): wait while another test holds it.
+  const deadline = Date.now() + 45_000;
+  for (;;) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => resolve());
+      });
+      break;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
   return {
     received,
     setStatus(s: number) {

@@ -6,6 +6,9 @@
 import { store } from '../services/store';
 import { listenFCMTokenRefresh, startAttribution } from '../services/attribution';
 import { installGlobalJsCrashHandler, requestIOSTrackingPermission } from './crashHandler';
+import { exposeForTests } from './testHooks';
+
+exposeForTests('store', store);
 
 export interface StartupSteps {
   initStore(): Promise<void>;

@@ -2,7 +2,6 @@
  * Device information: a unique id, emulator and tablet flags, brand, model, type,
  * system version and locale. The browser creates its id once and keeps it.
  */
-import { keyValue } from './keyValue';
 import { profile } from './profile';
 
 export interface DeviceInfo {
@@ -19,7 +18,8 @@ export interface DeviceInfo {
   getLocaleIdentifier(): string | undefined;
 }
 
-const DEVICE_ID_KEY = 'DEVICE_ID';
+// Kept apart from the settings store's keys (the store loads every key of its prefix).
+const DEVICE_ID_KEY = 'veltaro-device:id';
 
 function randomId(): string {
   const c = globalThis.crypto as Crypto | undefined;
@@ -64,14 +64,14 @@ let cachedId: string | undefined;
 export const browserDevice: DeviceInfo = {
   async getUniqueId() {
     if (cachedId) return cachedId;
-    const kv = keyValue();
-    const [[, stored]] = await kv.multiGet([DEVICE_ID_KEY]);
+    const ls = typeof localStorage !== 'undefined' ? localStorage : undefined;
+    const stored = ls?.getItem(DEVICE_ID_KEY);
     if (stored) {
       cachedId = stored;
       return stored;
     }
     cachedId = randomId();
-    await kv.setItem(DEVICE_ID_KEY, cachedId);
+    ls?.setItem(DEVICE_ID_KEY, cachedId);
     return cachedId;
   },
   async isEmulator() {
