@@ -1,0 +1,90 @@
+// Prints the app's speed and size figures. Nothing here passes or fails.
+//   npm run bench
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+function build(flag) {
+  const r = spawnSync(process.execPath, ['scripts/build-web.mjs', ...(flag ? [flag] : [])], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(1);
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = path.join(dir, f);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function serve(dir, port) {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  await new Promise((resolve) => child.stdout.once('data', resolve));
+  return child;
+}
+
+console.log('Veltaro bench');
+build();
+
+// 1. Web bundle size.
+const js = walk(path.join(root, 'dist')).filter((f) => f.endsWith('.js'));
+let bytes = 0;
+let gz = 0;
+for (const f of js) {
+  const b = readFileSync(f);
+  bytes += b.length;
+  gz += gzipSync(b, { level: 9 }).length;
+}
+console.log(`web bundle: ${js.length} JS files, ${bytes} bytes, ${gz} bytes gzip`);
+
+// 2. Cold start to the first screen, median of 5 loads, each in a fresh browser context.
+const port = 8093;
+const server = await serve('dist', port);
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+const times = [];
+try {
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="startup-busy"]') && (document.querySelector('#root')?.childElementCount ?? 0) > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+console.log(`cold start to first screen: median ${median(times).toFixed(0)} ms (loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+
+// 3. Figures of the other parts of the app, each a module of its own.
+for (const extra of ['bench-audio.mjs', 'bench-data.mjs', 'bench-chords.mjs']) {
+  const file = path.join(root, 'scripts', extra);
+  if (!existsSync(file)) continue;
+  console.log(`\n--- ${extra} ---`);
+  const r = spawnSync(process.execPath, [file], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) console.log(`${extra} ended with status ${r.status}`);
+}
