@@ -8,13 +8,15 @@ import { setFirebaseAppProvider } from '../../src/platform/firebaseApp';
 import { setAnalyticsProvider } from '../../src/platform/analytics';
 import { registerNativeModule, resetNativeRegistry } from '../../src/platform/nativeModules';
 import { resetBrevaneSoundBridge } from '../../src/services/BrevaneSoundBridge';
+import { createFakeFirebaseApp } from '../../src/platform/firebaseApp.fake';
+import { createFakeAnalytics } from '../../src/platform/analytics.fake';
 import { nodeFetch, startReceiver, waitFor } from '../helpers/nodeFetch';
 
 const API_KEY = '0f8e2d4c-1a3b-4c5d-8e9f-a0b1c2d3e4f5';
 const SIGNING_KEY = '11111111-2222-4333-8444-555555555555-66666666-7777-4888-9999-aaaaaaaaaaaa';
 
 let receiver: Awaited<ReturnType<typeof startReceiver>>;
-const events: Array<[string, unknown]> = [];
+let events: Array<[string, unknown]> = [];
 
 beforeAll(async () => {
   (globalThis as { fetch: unknown }).fetch = nodeFetch;
@@ -24,21 +26,16 @@ afterAll(() => receiver.close());
 
 beforeEach(() => {
   receiver.received.length = 0;
-  events.length = 0;
   resetLoggerCaches();
   resetNativeRegistry();
   resetBrevaneSoundBridge();
   setProfile({ os: 'android', version: 34 });
   setDevice(createFakeDevice({ id: 'dev-42', emulator: true, tablet: false, brand: 'Acme', model: 'A1', type: 'Handset', version: 34 }));
   setSettings({ logHost: receiver.origin, logApiKey: API_KEY, logSigningKey: SIGNING_KEY });
-  setFirebaseAppProvider({ getDefaultApp: async () => ({ name: '[DEFAULT]', sdkApp: {} }) });
-  setAnalyticsProvider({
-    getAnalytics: async () => ({
-      logEvent: async (name, params) => {
-        events.push([name, params.details]);
-      },
-    }),
-  });
+  setFirebaseAppProvider(createFakeFirebaseApp());
+  const analytics = createFakeAnalytics();
+  events = analytics.events;
+  setAnalyticsProvider(analytics);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -112,13 +109,7 @@ describe('crash sends a signed remote error record', () => {
   });
 
   it('still sends the record when the analytics event is refused', async () => {
-    setAnalyticsProvider({
-      getAnalytics: async () => ({
-        logEvent: async () => {
-          throw new Error('invalid event name');
-        },
-      }),
-    });
+    setAnalyticsProvider(createFakeAnalytics(true));
     await logger.crash('iOS - Permissão de push NEGADA', 'x');
     await waitFor(() => receiver.received.length === 1);
     expect(JSON.parse(receiver.received[0]!.body).message).toBe('iOS - Permissão de push NEGADA');
@@ -148,16 +139,11 @@ describe('log', () => {
   });
 
   it('does nothing without an analytics handle, and tries again next time', async () => {
-    let calls = 0;
-    setFirebaseAppProvider({
-      getDefaultApp: async () => {
-        calls += 1;
-        throw new Error('not configured');
-      },
-    });
+    const provider = createFakeFirebaseApp(false);
+    setFirebaseAppProvider(provider);
     await logger.log('A');
     await logger.log('B');
-    expect(calls).toBe(2);
+    expect(provider.calls).toBe(2);
     expect(events).toHaveLength(0);
   });
 

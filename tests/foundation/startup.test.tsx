@@ -3,7 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Root } from '../../src/app/Root';
 import { runStartup, type StartupSteps } from '../../src/app/startup';
 import { installGlobalJsCrashHandler, requestIOSTrackingPermission } from '../../src/app/crashHandler';
-import { setGlobalErrorFacility, browserErrorFacility, type GlobalErrorHandler } from '../../src/platform/errorHandler';
+import { setGlobalErrorFacility, browserErrorFacility } from '../../src/platform/errorHandler';
+import { createFakeErrorFacility } from '../../src/platform/errorHandler.fake';
 import { setProfile, resetProfile } from '../../src/platform/profile';
 import { setTrackingPermission, type TrackingStatus } from '../../src/platform/permissions';
 import { logger } from '../../src/services/logger';
@@ -89,13 +90,13 @@ describe('start-up sequence', () => {
 
 describe('uncaught-error handler', () => {
   it('reports every uncaught error, fatal or not, as JAVASCRIPT_EXCEPTION and nothing else', () => {
-    let installed: GlobalErrorHandler | undefined;
-    setGlobalErrorFacility({ setGlobalHandler: (h) => (installed = h), getGlobalHandler: () => installed });
+    const facility = createFakeErrorFacility();
+    setGlobalErrorFacility(facility);
     const crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
     installGlobalJsCrashHandler();
     const e1 = new Error('one');
-    installed?.(e1, true);
-    installed?.('two', false);
+    facility.raise(e1, true);
+    facility.raise('two', false);
     expect(crash.mock.calls).toEqual([
       ['JAVASCRIPT_EXCEPTION', e1],
       ['JAVASCRIPT_EXCEPTION', 'two'],
