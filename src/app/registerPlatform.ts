@@ -3,7 +3,9 @@
  * module loads, and turns the browser's Back button and Escape into back presses.
  */
 import { installBrowserBack } from '../platform/back';
+import { registerWebView } from '../platform/webView';
 
 export function registerPlatform(): void {
   installBrowserBack();
+  registerWebView();
 }
