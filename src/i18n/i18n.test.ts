@@ -1,3 +1,5 @@
+import { setDevice } from '../platform/device';
+import { createFakeDevice } from '../platform/device.fake';
 import { setKeyValue } from '../platform/keyValue';
 import { createFakeKeyValue } from '../platform/keyValue.fake';
 import { logger } from '../services/logger';
@@ -94,5 +96,48 @@ describe('get', () => {
     expect(i18n.get('configuracoes.contactus.button')).toBe('help@veltaro.app');
     setSettings({ ...originalSettings, contactEmail: undefined });
     expect(i18n.get('configuracoes.contactus.button')).toBe('');
+  });
+});
+
+describe('language switching through the store', () => {
+  it('the very next lookup answers in the language just chosen', () => {
+    store.set('CURRENT_LANGUAGE', 'ptBR');
+    expect(i18n.get('home.bottombar.configuracoes')).toBe('Configurações');
+    expect(i18n.get('exercicios.quiz..completed.btn.continue')).toBe('Continuar');
+    store.set('CURRENT_LANGUAGE', 'enUS');
+    expect(i18n.get('home.bottombar.configuracoes')).toBe('Settings');
+  });
+
+  it('a list read in one language keeps its length and ids in another', () => {
+    const english = i18n.get('exercicios.select.list');
+    store.set('CURRENT_LANGUAGE', 'ptBR');
+    const portuguese = i18n.get('exercicios.select.list');
+    expect(portuguese).not.toBe(english);
+    expect(portuguese.map((e) => e.key)).toEqual(english.map((e) => e.key));
+    expect(i18n.get('ferramentas.solfejo.cards')[0]).toBe('C maior e A menor');
+  });
+
+  it.each([
+    ['pt-PT', 'ptBR', 'Ferramentas'],
+    ['fr-FR', 'enUS', 'Tools'],
+    ['ja-JP', 'enUS', 'Tools'],
+  ])('first start on a %s device answers in %s', async (locale, code, tools) => {
+    setDevice(createFakeDevice({ locale }));
+    await store.init();
+    expect(i18n.CURRENT_LANGUAGE()).toBe(code);
+    expect(i18n.get('bottombar.icon.ferramentas')).toBe(tools);
+  });
+
+  it('a language once chosen wins over the device at the next start', async () => {
+    const kv = createFakeKeyValue();
+    setKeyValue(kv);
+    setDevice(createFakeDevice({ locale: 'pt-BR' }));
+    await store.init();
+    store.set('CURRENT_LANGUAGE', 'enUS');
+    await Promise.resolve();
+    store.resetForTests();
+    await store.init();
+    expect(i18n.CURRENT_LANGUAGE()).toBe('enUS');
+    expect(i18n.get('home.bottombar.teoria')).toBe('Theory');
   });
 });

@@ -6,6 +6,7 @@
 import { store, type LanguageCode } from '../services/store';
 import { enUS } from './enUS';
 import type { MessageCatalog, MessageKey, MessageValue, Messages } from './keys';
+import { ptBR } from './ptBR';
 
 export type { LanguageCode } from '../services/store';
 export type { ExerciseId, ExerciseListEntry } from './exercises';
@@ -16,7 +17,7 @@ export { MESSAGE_KEYS } from './keys';
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['ptBR', 'enUS', 'esES', 'hiIN'];
 
 // The other languages join as their catalogs are written; until then they read English.
-export const catalogs: Readonly<Partial<Record<LanguageCode, MessageCatalog>>> = Object.freeze({ enUS });
+export const catalogs: Readonly<Partial<Record<LanguageCode, MessageCatalog>>> = Object.freeze({ ptBR, enUS });
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
