@@ -1,0 +1,30 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { BracoViolao } from './BracoViolao';
+
+describe('guitar neck in the browser', () => {
+  it('measures a click against the touch area: box x 36 is string 6, box x 37 string 5', () => {
+    const noteClicked = jest.fn();
+    render(<BracoViolao start={0} noteClicked={noteClicked} outNoteClicked={jest.fn()} isCalculadora />);
+    const area = screen.getByTestId('braco-toque');
+    // jsdom lays nothing out: the area's box sits at (0, 0), so client coordinates are box coordinates.
+    fireEvent.click(area, { clientX: 36, clientY: 30 });
+    fireEvent.click(area, { clientX: 37, clientY: 130 });
+    expect(noteClicked.mock.calls).toEqual([
+      ['Sexta', 1],
+      ['Quinta', 3],
+    ]);
+  });
+
+  it('draws the dark neck picture under the dark theme', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Theme } = require('../Theme') as typeof import('../Theme');
+    Theme.current = Theme.dark;
+    try {
+      render(<BracoViolao readOnly />);
+      expect(screen.getByTestId('braco-imagem-escura')).toBeTruthy();
+    } finally {
+      Theme.current = null;
+    }
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The neck picture: five fret rows of a fingerboard seen from the front, string 6 on
+ * the left. Strings run under the label centres and each row is centred on its label
+ * row, so dots, taps and frets agree. Two sets: light for the "white" theme, dark
+ * otherwise.
+ */
+import React from 'react';
+import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ALTURA_BRACO, LARGURA_IMAGEM } from './BracoViolaoLayout';
+
+interface Tinta {
+  madeiraClara: string;
+  madeiraEscura: string;
+  borda: string;
+  pestana: string;
+  traste: string;
+  trasteBrilho: string;
+  corda: string;
+  cordaBrilho: string;
+}
+
+const CLARA: Tinta = {
+  madeiraClara: '#F6EBD9',
+  madeiraEscura: '#EAD8BC',
+  borda: '#C9B595',
+  pestana: '#8F8371',
+  traste: '#A39E96',
+  trasteBrilho: '#E4E1DC',
+  corda: '#6E6A64',
+  cordaBrilho: '#B8B2A8',
+};
+
+const ESCURA: Tinta = {
+  madeiraClara: '#2B241F',
+  madeiraEscura: '#1F1A16',
+  borda: '#3D342D',
+  pestana: '#9C948A',
+  traste: '#77736D',
+  trasteBrilho: '#A8A49E',
+  corda: '#B9B4AC',
+  cordaBrilho: '#E2DED8',
+};
+
+/** x of each string inside the picture, `Sexta` first: under the label centres. */
+export const X_CORDAS = [2, 39, 77, 115, 153, 189] as const;
+/** y of the top edge and of the fret wires; row r spans FRETS[r-1]..FRETS[r]. */
+export const Y_TRASTES = [4, 60, 115, 171, 227, 283] as const;
+const ESPESSURA_CORDA = [3.2, 2.7, 2.2, 1.7, 1.3, 1] as const;
+
+export function BracoViolaoImagem({ escuro, testID }: { escuro: boolean; testID?: string }) {
+  const t = escuro ? ESCURA : CLARA;
+  const id = escuro ? 'madeiraEscura' : 'madeiraClara';
+  return (
+    <Svg width={LARGURA_IMAGEM} height={ALTURA_BRACO} viewBox={`0 0 ${LARGURA_IMAGEM} ${ALTURA_BRACO}`} testID={testID}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={t.madeiraEscura} />
+          <Stop offset="0.5" stopColor={t.madeiraClara} />
+          <Stop offset="1" stopColor={t.madeiraEscura} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={LARGURA_IMAGEM} height={ALTURA_BRACO} rx={5} fill={`url(#${id})`} stroke={t.borda} strokeWidth={1} />
+      {/* the window's top edge, drawn heavier than the frets */}
+      <Rect x={0.5} y={0} width={LARGURA_IMAGEM - 1} height={Y_TRASTES[0] + 1} rx={2} fill={t.pestana} />
+      {Y_TRASTES.slice(1).map((y) => (
+        <React.Fragment key={`traste-${y}`}>
+          <Line x1={1} y1={y} x2={LARGURA_IMAGEM - 1} y2={y} stroke={t.traste} strokeWidth={2.4} />
+          <Line x1={1} y1={y - 0.8} x2={LARGURA_IMAGEM - 1} y2={y - 0.8} stroke={t.trasteBrilho} strokeWidth={0.6} />
+        </React.Fragment>
+      ))}
+      {X_CORDAS.map((x, i) => (
+        <React.Fragment key={`corda-${x}`}>
+          <Line x1={x} y1={Y_TRASTES[0]} x2={x} y2={ALTURA_BRACO} stroke={t.corda} strokeWidth={ESPESSURA_CORDA[i]} />
+          <Line
+            x1={x - ESPESSURA_CORDA[i] / 4}
+            y1={Y_TRASTES[0]}
+            x2={x - ESPESSURA_CORDA[i] / 4}
+            y2={ALTURA_BRACO}
+            stroke={t.cordaBrilho}
+            strokeWidth={ESPESSURA_CORDA[i] / 3}
+          />
+        </React.Fragment>
+      ))}
+    </Svg>
+  );
+}
