@@ -485,7 +485,8 @@ describe('translations', () => {
   const sameAsEnglish: Record<LanguageCode, readonly string[]> = {
     enUS: [],
     ptBR: ['configuracoes.contactus.button', 'configuracoes.theme.white', 'configuracoes.theme.dark', 'ferramentas.pitchspeed.controls.volume'],
-    esES: ['configuracoes.contactus.button'],
+    // "General" is the same word in Spanish
+    esES: ['configuracoes.contactus.button', 'exercicios.select.list.TEORIA_MATERIATODA.title'],
     hiIN: ['configuracoes.contactus.button'],
   };
   it.each(others)('%s: no text is left in English', (code, catalog) => {

@@ -119,6 +119,7 @@ describe('language switching through the store', () => {
 
   it.each([
     ['pt-PT', 'ptBR', 'Ferramentas'],
+    ['es-MX', 'esES', 'Herramientas'],
     ['fr-FR', 'enUS', 'Tools'],
     ['ja-JP', 'enUS', 'Tools'],
   ])('first start on a %s device answers in %s', async (locale, code, tools) => {

@@ -5,6 +5,7 @@
  */
 import { store, type LanguageCode } from '../services/store';
 import { enUS } from './enUS';
+import { esES } from './esES';
 import type { MessageCatalog, MessageKey, MessageValue, Messages } from './keys';
 import { ptBR } from './ptBR';
 
@@ -17,7 +18,7 @@ export { MESSAGE_KEYS } from './keys';
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['ptBR', 'enUS', 'esES', 'hiIN'];
 
 // The other languages join as their catalogs are written; until then they read English.
-export const catalogs: Readonly<Partial<Record<LanguageCode, MessageCatalog>>> = Object.freeze({ ptBR, enUS });
+export const catalogs: Readonly<Partial<Record<LanguageCode, MessageCatalog>>> = Object.freeze({ ptBR, enUS, esES });
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
