@@ -152,3 +152,24 @@ describe('chord-name catalogue', () => {
     expect(ACORDES.Cbb).toBeUndefined();
   });
 });
+
+describe('loading the catalogue', () => {
+  it('reads only the list of the root that is asked for', () => {
+    const lidas: string[] = [];
+    jest.isolateModules(() => {
+      for (const id of ['C', 'Cb', 'Cs', 'Db']) {
+        const real = jest.requireActual(`./CatalogoCifras/${id}.json`);
+        jest.doMock(`./CatalogoCifras/${id}.json`, () => {
+          lidas.push(id);
+          return real;
+        });
+      }
+      const { ACORDES: catalogo } = require('./CatalogoCifras') as typeof import('./CatalogoCifras');
+      expect(Object.keys(catalogo)).toHaveLength(21);
+      expect(lidas).toEqual([]);
+      expect(catalogo['C#']['C#7M/C']).toEqual({ BAIXO_INCORRETO: 'C#7M/B#' });
+      expect(catalogo['C#']['C#m6']).toEqual({ ACORDE_DISFARCADO: 'BbØ' });
+      expect(lidas).toEqual(['Cs']);
+    });
+  });
+});

@@ -123,3 +123,23 @@ describe('keyboard voicing table', () => {
     expect(ACORDES.C).toHaveLength(3);
   });
 });
+
+describe('loading the keyboard table', () => {
+  it('reads only the part of the root that is looked up', () => {
+    const lidas: string[] = [];
+    jest.isolateModules(() => {
+      for (const id of ['C', 'Cs', 'D', 'Ds', 'E', 'F', 'Fs', 'G', 'Gs', 'A', 'As', 'B']) {
+        const real = jest.requireActual(`./FormasAcordesTeclado/${id}.json`);
+        jest.doMock(`./FormasAcordesTeclado/${id}.json`, () => {
+          lidas.push(id);
+          return real;
+        });
+      }
+      const { ACORDES: tabela } = require('./FormasAcordesTeclado') as typeof import('./FormasAcordesTeclado');
+      expect(lidas).toEqual([]);
+      expect(tabela['D7/C']).toHaveLength(4);
+      expect(tabela['Dm']).toHaveLength(3);
+      expect(lidas).toEqual(['D']);
+    });
+  });
+});
