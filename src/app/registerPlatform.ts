@@ -4,8 +4,10 @@
  */
 import { installBrowserBack } from '../platform/back';
 import { registerWebView } from '../platform/webView';
+import { registerAudioModules } from '../platform/audio';
 
 export function registerPlatform(): void {
   installBrowserBack();
   registerWebView();
+  registerAudioModules();
 }

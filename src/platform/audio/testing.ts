@@ -1,0 +1,95 @@
+/**
+ * Hooks for the browser tests and the benchmark (end-to-end build only): offline
+ * renders through the engine's own code, and a level meter on the live output.
+ */
+import { NativeEventChannel } from '../nativeModules';
+import { resolveVoice, type BankLayout } from './bank';
+import { VoiceStarter, WebSoundEngine } from './engine';
+import type { AudioModules } from './index';
+import { OfflineAudioOutput } from './output';
+import type { Timers } from './scheduler';
+
+const manualTimers: Timers = { set: () => undefined, clear: () => {} };
+
+function toBase64(x: Float32Array): string {
+  const bytes = new Uint8Array(x.buffer, x.byteOffset, x.byteLength);
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+export function audioTestHooks(m: AudioModules, layout: BankLayout) {
+  /** Records every event a module posts, with the heard and render clocks at delivery. */
+  const record = (module: object, names: string[]) => {
+    const log: Array<{ name: string; payload: unknown; heard: number; render: number; perf: number }> = [];
+    const channel = new NativeEventChannel(module);
+    const subs = names.map((name) =>
+      channel.addListener(name, (payload) =>
+        log.push({ name, payload, heard: m.output.heardNow(), render: m.output.renderNow(), perf: performance.now() }),
+      ),
+    );
+    return { log, stop: () => subs.forEach((s) => s.remove()) };
+  };
+
+  /** An engine drawing into an offline context: the whole run is scheduled, then rendered. */
+  async function renderEngine(seconds: number, drive: (e: WebSoundEngine) => void, sampleRate = 44100) {
+    const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
+    const output = new OfflineAudioOutput(ctx);
+    const posted: Array<{ name: string; payload: unknown }> = [];
+    const engine = new WebSoundEngine({
+      output,
+      layout,
+      resolveUrl: () => undefined,
+      loader: m.loader,
+      timers: manualTimers,
+      emit: (name, payload) => posted.push({ name, payload }),
+    });
+    drive(engine);
+    await engine.settled();
+    engine.scheduler.pump(seconds);
+    const buf = await ctx.startRendering();
+    return { data: buf.getChannelData(0), sampleRate, engine };
+  }
+
+  return {
+    ...m,
+    level: () => m.output.level(),
+    state: () => m.output.state(),
+    record,
+    /** Loads names through the live loader, then renders one of them alone. */
+    async renderSample(name: string, seconds: number, from: number, count: number, sampleRate = 44100) {
+      const voice = resolveVoice(name, layout);
+      if (!voice) throw new Error(`unknown sample ${name}`);
+      const sound = await m.loader.load(voice);
+      const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
+      new VoiceStarter(new OfflineAudioOutput(ctx)).start(sound, voice.rate, 0);
+      const buf = await ctx.startRendering();
+      const start = Math.round(from * sampleRate);
+      return { sampleRate, rate: voice.rate, data: toBase64(buf.getChannelData(0).slice(start, start + count)) };
+    },
+    /** Onset frames of an offline metronome render, and the run's first frame. */
+    async metronomeOnsets(bpm: number, clicks: number, seconds: number) {
+      let t0 = 0;
+      const r = await renderEngine(seconds, (e) => e.startMetronome(bpm, clicks, true));
+      const first = r.engine.firstScheduledTime();
+      t0 = first === undefined ? 0 : first;
+      return { sampleRate: r.sampleRate, t0, onsets: onsets(r.data) };
+    },
+    async clicheOnsets(countIn: number, bpm: number, tempo: unknown, seconds: number) {
+      const r = await renderEngine(seconds, (e) => e.startCliches(countIn, bpm, tempo as never));
+      return { sampleRate: r.sampleRate, t0: r.engine.firstScheduledTime() ?? 0, onsets: onsets(r.data) };
+    },
+  };
+}
+
+/** Frames where sound starts after at least 10 ms of near-silence. */
+export function onsets(x: Float32Array, threshold = 0.02, quiet = 0.004): number[] {
+  const out: number[] = [];
+  let silent = 441;
+  for (let i = 0; i < x.length; i++) {
+    const a = Math.abs(x[i]!);
+    if (a >= threshold && silent >= 441) out.push(i);
+    silent = a < quiet ? silent + 1 : 0;
+  }
+  return out;
+}
