@@ -8,7 +8,7 @@ afterAll(() => setSettings(originalSettings));
 
 const present = Object.entries(catalogs) as Array<[LanguageCode, MessageCatalog]>;
 const others = present.filter(([code]) => code !== 'enUS');
-const en = catalogs.enUS!.messages;
+const en = catalogs.enUS.messages;
 
 function text(catalog: MessageCatalog, key: TextKey): string {
   return catalog.messages[key];
@@ -28,6 +28,10 @@ function allTexts(catalog: MessageCatalog): Array<[string, string]> {
 }
 
 describe('keys', () => {
+  it('every language has a catalog', () => {
+    expect(Object.keys(catalogs).sort()).toEqual([...LANGUAGE_CODES].sort());
+  });
+
   it('there are 315 distinct keys: 309 texts and 6 lists', () => {
     expect(new Set(MESSAGE_KEYS).size).toBe(315);
     expect(TEXT_KEYS).toHaveLength(309);
@@ -422,7 +426,6 @@ describe('texts other screens quote in every language', () => {
 
   it('Portuguese field labels are the calculator kinds, and the themes keep their English names', () => {
     const pt = catalogs.ptBR;
-    if (!pt) return;
     expect(pt.messages['ferramentas.campoharmonico.campo.select.labels']).toEqual([
       'Tríade', 'Tétrade', 'Menor Natural Tríade', 'Menor Natural', 'Menor Harmônica', 'Menor Melódica',
       'Jônio', 'Dórico', 'Frígio', 'Lídio', 'MixoLídio', 'Eólio', 'Lócrio',
@@ -432,9 +435,7 @@ describe('texts other screens quote in every language', () => {
   });
 
   it('the Spanish heading of the chord exercises is "Acordes"', () => {
-    const es = catalogs.esES;
-    if (!es) return;
-    expect(es.messages['exercicios.group.acordes']).toBe('Acordes');
+    expect(catalogs.esES.messages['exercicios.group.acordes']).toBe('Acordes');
   });
 });
 
@@ -490,7 +491,7 @@ describe('translations', () => {
     hiIN: ['configuracoes.contactus.button'],
   };
   it.each(others)('%s: no text is left in English', (code, catalog) => {
-    const english = new Map(allTexts(catalogs.enUS!));
+    const english = new Map(allTexts(catalogs.enUS));
     const leftInEnglish = allTexts(catalog)
       .filter(([where, t]) => english.get(where) === t)
       .map(([where]) => where);
@@ -498,9 +499,7 @@ describe('translations', () => {
   });
 
   it('every Hindi text is written in Devanagari', () => {
-    const hi = catalogs.hiIN;
-    if (!hi) return;
-    const latinOnly = allTexts(hi)
+    const latinOnly = allTexts(catalogs.hiIN)
       .filter(([where]) => where !== 'configuracoes.contactus.button')
       .filter(([, t]) => !/[\u0900-\u097F]/.test(t))
       .map(([where]) => where);

@@ -120,6 +120,7 @@ describe('language switching through the store', () => {
   it.each([
     ['pt-PT', 'ptBR', 'Ferramentas'],
     ['es-MX', 'esES', 'Herramientas'],
+    ['hi', 'hiIN', 'उपकरण'],
     ['fr-FR', 'enUS', 'Tools'],
     ['ja-JP', 'enUS', 'Tools'],
   ])('first start on a %s device answers in %s', async (locale, code, tools) => {

@@ -6,6 +6,7 @@
 import { store, type LanguageCode } from '../services/store';
 import { enUS } from './enUS';
 import { esES } from './esES';
+import { hiIN } from './hiIN';
 import type { MessageCatalog, MessageKey, MessageValue, Messages } from './keys';
 import { ptBR } from './ptBR';
 
@@ -17,13 +18,12 @@ export { MESSAGE_KEYS } from './keys';
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['ptBR', 'enUS', 'esES', 'hiIN'];
 
-// The other languages join as their catalogs are written; until then they read English.
-export const catalogs: Readonly<Partial<Record<LanguageCode, MessageCatalog>>> = Object.freeze({ ptBR, enUS, esES });
+export const catalogs: Readonly<Record<LanguageCode, MessageCatalog>> = Object.freeze({ ptBR, enUS, esES, hiIN });
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
 function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
+  return typeof value === 'string' && hasOwn.call(catalogs, value);
 }
 
 /**
@@ -36,7 +36,7 @@ function CURRENT_LANGUAGE(): LanguageCode {
 }
 
 function getAppLanguage(code: LanguageCode): MessageCatalog {
-  return catalogs[code] ?? enUS;
+  return catalogs[code];
 }
 
 /**
