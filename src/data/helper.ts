@@ -4,15 +4,10 @@
  * barre of a guitar shape and a few small list operations.
  */
 import { logger } from '../services/logger';
-import {
-  CORDAS_VIOLAO,
-  NOTAS_SUSTENIDAS,
-  PALAVRAS_TECLADO,
-  type FormaAcordeViolao,
-  type FormaTeclado,
-  type NotaSustenida,
-  type SampleNameTeclado,
-} from './types';
+import { TECLAS_TECLADO } from './helperTeclas';
+import { CORDAS_VIOLAO, type FormaAcordeViolao, type FormaTeclado, type NotaSustenida } from './types';
+
+export { TECLAS_TECLADO, type TeclaTeclado } from './helperTeclas';
 
 /**
  * Respellings applied in this order, each to every occurrence. Double accidentals
@@ -43,15 +38,6 @@ export const SUBSTITUICOES_SUSTENIDO: ReadonlyArray<readonly [string, NotaSusten
   ['E#', 'F'],
   ['B#', 'C'],
 ];
-
-/** One key of the 84-key keyboard, C1 to B7. */
-export type TeclaTeclado = { Nota: NotaSustenida; NomeArquivo: SampleNameTeclado };
-
-/** Index i is pitch class i mod 12 in octave i div 12 + 1; index 24 is C3. */
-export const TECLAS_TECLADO: ReadonlyArray<Readonly<TeclaTeclado>> = Array.from({ length: 84 }, (_, i) => ({
-  Nota: NOTAS_SUSTENIDAS[i % 12],
-  NomeArquivo: `teclado_${PALAVRAS_TECLADO[i % 12]}${Math.floor(i / 12) + 1}` as SampleNameTeclado,
-}));
 
 /** Root of a chord symbol as written, with its accidental flags. */
 export type Fundamental = {
