@@ -146,9 +146,11 @@ ${carregadores}
 /** The roots, in catalogue order. */
 export const RAIZES: readonly string[] = Object.freeze(Object.keys(CARREGAR));
 
+/** Frozen, and without a prototype, so that only chord names are ever found in it. */
 function congelar(lista: ListaCifras): ListaCifras {
-  for (const correcao of Object.values(lista)) if (correcao) Object.freeze(correcao);
-  return Object.freeze(lista);
+  const copia: Record<Cifra, Readonly<CorrecaoCifra> | null> = Object.create(null);
+  for (const [nome, correcao] of Object.entries(lista)) copia[nome] = correcao && Object.freeze({ ...correcao });
+  return Object.freeze(copia);
 }
 
 const carregadas: Record<string, ListaCifras> = {};

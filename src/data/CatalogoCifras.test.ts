@@ -173,3 +173,9 @@ describe('loading the catalogue', () => {
     });
   });
 });
+
+describe('names that are not chords', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('finds nothing for %s', (nome) => {
+    expect(ACORDES.C[nome]).toBeUndefined();
+  });
+});
