@@ -196,13 +196,14 @@ export class Scheduler {
 
   private ensureTicking(): void {
     if (this.timer !== undefined || this.runs.size === 0) return;
-    this.lastTickAt = undefined;
     this.timer = this.timers.set(() => this.tick(), this.tickMs);
   }
 
   private stopTicking(): void {
     if (this.timer !== undefined) this.timers.clear(this.timer);
     this.timer = undefined;
+    this.lastTickAt = undefined;
+    this.lookahead = this.minLookahead;
   }
 
   private tick(): void {
