@@ -1,0 +1,102 @@
+/**
+ * A labelled drop-down over the platform's picker. The box draws the chosen entry and
+ * a chevron; the picker itself lies invisibly on top of the box and opens the list.
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { FONT_REGULAR } from './fonts';
+import { Icon } from './icons';
+import { theme } from './Theme';
+
+export interface SelectEntry<T> {
+  label: string;
+  value: T;
+  key: string;
+}
+
+export interface SelectProps<T> {
+  label?: string;
+  data: readonly T[];
+  dataLabels?: readonly string[];
+  selectedValue?: T;
+  onValueChange?: (value: T, index: number) => void;
+  testID?: string;
+}
+
+/** The entries of a select: labels from `dataLabels` by position when given, else each value's text. */
+export function selectEntries<T>(data: readonly T[], dataLabels?: readonly string[]): SelectEntry<T>[] {
+  return data.map((value, i) => ({
+    label: dataLabels ? String(dataLabels[i]) : String(value),
+    value,
+    key: String(value),
+  }));
+}
+
+export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, onValueChange, testID }: SelectProps<T>) {
+  const [open, setOpen] = React.useState(false);
+  const t = theme();
+  const entries = selectEntries(data, dataLabels);
+  const index = entries.findIndex((e) => e.value === selectedValue);
+  const shown = index >= 0 ? entries[index]!.label : '';
+
+  // The picker's item values are positions, so that values of any type survive the round trip.
+  const changed = (raw: string | number | null | undefined, reportedIndex: number) => {
+    if (raw === null || raw === undefined) return;
+    const i = Number(raw);
+    const entry = entries[i];
+    if (!entry) return;
+    onValueChange?.(entry.value, reportedIndex);
+  };
+
+  return (
+    <View style={styles.wrap} testID={testID}>
+      <Text style={[styles.caption, { color: t.fontColor }]}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          { borderColor: t.borderColor, backgroundColor: t.primaryCleanColor },
+          open ? styles.pressed : null,
+        ]}
+      >
+        <Text style={[styles.value, { color: t.invertedColor }]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <View style={styles.chevron} pointerEvents="none">
+          <Icon name="chevron-down" size={22} color={t.invertedColor} />
+        </View>
+        <Picker
+          selectedValue={index >= 0 ? String(index) : undefined}
+          onValueChange={changed}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          style={styles.picker}
+          accessibilityLabel={label}
+          mode="dropdown"
+        >
+          {entries.map((e, i) => (
+            <Picker.Item key={`${i}:${e.key}`} label={e.label} value={String(i)} color="#444" />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  caption: { fontFamily: FONT_REGULAR, fontSize: 18, alignSelf: 'stretch', marginBottom: 5 },
+  box: {
+    height: 55,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignSelf: 'stretch',
+    marginBottom: 25,
+    justifyContent: 'center',
+    paddingRight: 40,
+  },
+  pressed: { opacity: 0.7 },
+  value: { fontSize: 20, textAlign: 'center' },
+  chevron: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, width: '100%', height: '100%' },
+});

@@ -1,0 +1,14 @@
+/** The dark picture set: the pictures that have a version of their own for the dark theme. */
+import { tabConfiguracoes, tabExercicios, tabFerramentas, tabTeoria } from '../icons/bottombar/tabIcons';
+import { buttonBack } from '../icons/generic/buttonback';
+import type { Picture } from '../Picture';
+
+const DARK_INK = '#EEEEEE';
+
+export const darkPictures: Readonly<Record<string, Picture>> = Object.freeze({
+  'icons/bottombar/ferramentas/focused/ferramentas.png': tabFerramentas(DARK_INK),
+  'icons/bottombar/exercicios/focused/exercicios.png': tabExercicios(DARK_INK),
+  'icons/bottombar/teoria/focused/teoria.png': tabTeoria(DARK_INK),
+  'icons/bottombar/configuracoes/focused/configuracoes.png': tabConfiguracoes(DARK_INK),
+  'icons/generic/buttonback/buttonback.png': buttonBack(DARK_INK),
+});

@@ -1,0 +1,19 @@
+/** The light picture set (also the one for pictures that exist once), by picture path. */
+import { tabConfiguracoes, tabExercicios, tabFerramentas, tabTeoria } from './icons/bottombar/tabIcons';
+import { toolIcons } from './icons/ferramentas/toolIcons';
+import { buttonBack } from './icons/generic/buttonback';
+import type { Picture } from './Picture';
+
+const LIGHT_INK = '#111111';
+
+const tools: Record<string, Picture> = {};
+for (const [folder, pic] of Object.entries(toolIcons)) tools[`icons/ferramentas/${folder}/${folder}.png`] = pic;
+
+export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
+  'icons/bottombar/ferramentas/focused/ferramentas.png': tabFerramentas(LIGHT_INK),
+  'icons/bottombar/exercicios/focused/exercicios.png': tabExercicios(LIGHT_INK),
+  'icons/bottombar/teoria/focused/teoria.png': tabTeoria(LIGHT_INK),
+  'icons/bottombar/configuracoes/focused/configuracoes.png': tabConfiguracoes(LIGHT_INK),
+  'icons/generic/buttonback/buttonback.png': buttonBack(LIGHT_INK),
+  ...tools,
+});
