@@ -1,17 +1,45 @@
+/**
+ * The app tree: gesture root, theme context, navigation container and root stack. The navigation state lives in memory only:
+ * nothing is stored or linked to the address bar, and every start begins at the intro.
+ */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appInfo } from './manifest';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { registerFonts } from '../components/fonts';
+import { UIProvider } from '../components/UIProvider';
+import { setNavigatorBackHandler } from '../platform/back';
+import { navigatorBack } from './navigation/navigatorBack';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/types';
+import { exposeForTests } from './testHooks';
 
-/** The app tree. */
+registerFonts();
+
 export function App() {
+  const ref = useNavigationContainerRef<RootStackParamList>();
+
+  React.useEffect(() => {
+    setNavigatorBackHandler(() => navigatorBack(ref));
+    exposeForTests('navigationState', () => (ref.isReady() ? ref.getRootState() : undefined));
+    exposeForTests('navigate', (name: keyof RootStackParamList, params?: object) => {
+      if (ref.isReady()) ref.dispatch(CommonActions.navigate(name, params));
+    });
+    return () => setNavigatorBackHandler(undefined);
+  }, [ref]);
+
   return (
-    <View style={styles.screen} testID="app-root">
-      <Text style={styles.title}>{appInfo.displayName}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <UIProvider>
+        {/* Screens open routes nested in other tabs by name (the error screen's "Teoria"). */}
+        <NavigationContainer ref={ref} navigationInChildEnabled>
+          <RootStack />
+        </NavigationContainer>
+      </UIProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,72 @@
+/**
+ * The screen behind every route. A screen built later takes its route here by
+ * replacing the stand-in's import with its own; the route names and parameters stay.
+ */
+import type React from 'react';
+import { HomeConfiguracoes } from '../../pages/Configuracoes';
+import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
+import * as P from '../../pages/placeholders';
+import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
+
+// Screens are typed by their own props; the navigators hand each its route and navigation.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = React.ComponentType<any>;
+
+/** In registration order; the first is the tools home. */
+export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Screen]> = [
+  ['FerramentasHome', HomeFerramentas],
+  ['FerramentasAfinador', P.Afinador],
+  ['FerramentasMetronomo', P.Metronomo],
+  ['FerramentasCalculadoraIntervalos', P.CalculadoraIntervalos],
+  ['FerramentasCalculadoraCampoHarmonico', P.CalculadoraCampoHarmonico],
+  ['FerramentasCalculadoraDescobrirAcorde', P.CalculadoraAcordes],
+  ['FerramentasListaClichesRitmicos', P.ListaClichesRitmicos],
+  ['FerramentasListaSolfejo', P.ListaSolfejo],
+  ['FerramentasListaClavesSolfejo', P.ListaClavesSolfejo],
+  ['FerramentasListaClaveSolTonalidades', P.ListaClaveSolTonalidades],
+  ['FerramentasListaClaveFaTonalidades', P.ListaClaveFaTonalidades],
+  ['FerramentasListaClaveDoTonalidades', P.ListaClaveDoTonalidades],
+  ['FerramentasClichesRitmicos', P.ClichesRitmicos],
+  ['FerramentasSolfejo', P.Solfejo],
+  ['FerramentasAudioIntervalos', P.AudioIntervalos],
+  ['FerramentasEscalas', P.Escalas],
+  ['FerramentasFuncoesHarmonicas', P.FuncoesHarmonicas],
+  ['FerramentasSubstituicaoDeAcordes', P.SubstituicaoDeAcordes],
+  ['FerramentasProgressaoDeAcordes', P.ProgressaoDeAcordes],
+  ['FerramentasBuscarAcorde', P.BuscaAcorde],
+  ['FerramentasInversaoAcorde', P.InversaoAcorde],
+  ['FerramentasBateriaVirtual', P.BateriaVirtual],
+  ['FerramentasPianoVirtual', P.PianoVirtual],
+  ['FerramentasPitchSpeed', P.PitchSpeed],
+  ['FerramentasPitchGraph', P.PitchGraph],
+  ['FerramentasFretboard', P.Fretboard],
+  ['FerramentasAcordeNotasSimilares', P.AcordeNotasSimilares],
+  ['FerramentasCircleoffifthsfourths', P.Circleoffifthsfourths],
+  ['FerramentasPianoPad', P.PianoPad],
+  ['FerramentasMyComponentWebView', P.MyComponentWebView],
+  ['FerramentasGravador', P.Gravador],
+];
+
+export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
+  ['Teoria', P.HomeTeoria],
+  ['GenericTheoryContent', P.GenericTheoryContent],
+  ['TeoriaPartituraIntroducao', P.TeoriaPartituraIntroducao],
+  ['TeoriaPartituraFigurasEPausas', P.TeoriaPartituraFigurasEPausas],
+  ['TeoriaPartituraArmadurasDeClave', P.TeoriaPartituraArmadurasDeClave],
+  ['TeoriaArpejos', P.TeoriaArpejos],
+  ['TeoriaCicloDasQuintas', P.TeoriaCicloDasQuintas],
+];
+
+export const EXERCICIOS_SCREENS: ReadonlyArray<readonly [ExerciciosRoute, Screen]> = [
+  ['Exercicios', P.HomeExercicios],
+  ['ExerciciosQuiz', P.ExerciciosQuiz],
+  ['ExerciciosQuizCompleted', P.QuizCompleted],
+];
+
+export const CONFIGURACOES_SCREEN: Screen = HomeConfiguracoes;
+
+/** The root stack's own screens ("App" is the tab navigator). */
+export const ROOT_SCREENS: Readonly<Record<Exclude<keyof RootStackParamList, 'App'>, Screen>> = {
+  Intro: P.Intro,
+  AlgoDeuErrado: P.AlgoDeuErrado,
+};

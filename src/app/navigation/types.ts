@@ -1,0 +1,177 @@
+/**
+ * Route names and parameters of the whole navigation tree. Screens reach each other
+ * only through these names.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { ExerciseId } from '../../i18n';
+
+/** Clef of a solfege list. */
+export type Clave = 'Sol' | 'Fa' | 'Do';
+
+/** Key of a solfege exercise list (the major key of the signature). */
+export type Tonalidade =
+  | 'C'
+  | 'G'
+  | 'D'
+  | 'A'
+  | 'E'
+  | 'B'
+  | 'F#'
+  | 'C#'
+  | 'F'
+  | 'Bb'
+  | 'Eb'
+  | 'Ab'
+  | 'Db'
+  | 'Gb'
+  | 'Cb';
+
+/** A time signature as the rhythm and solfege screens pass it on. */
+export interface Compasso {
+  numerador: number;
+  denominador: number;
+  tipo: string;
+  pulsos: number;
+  subdivisoesPorPulso: number;
+}
+
+/** One written figure of a bar: its durations in beats, or a rest. */
+export type TempoGrupo = number[] | [{ pausa: number }];
+
+/** The rhythm of one bar, one group per written figure. */
+export type Tempo = TempoGrupo[];
+
+/** One note of a solfege exercise, in playing order. */
+export interface NotaSolfejo {
+  nota: string;
+  beats: number;
+}
+
+export interface LessonParams {
+  /** theory id: names the lesson file and the favourite key */
+  content: string;
+  /** message key of the lesson title, looked up each time the title is drawn */
+  topbar: string;
+}
+
+export interface ListaSolfejoParams {
+  clave?: Clave;
+  tonalidade?: Tonalidade;
+}
+
+export interface ClichesRitmicosParams {
+  tempo: Tempo;
+  figuras: string;
+  compasso: Compasso;
+}
+
+export interface SolfejoParams {
+  figuras: string;
+  notas: NotaSolfejo[];
+  notassolfejo: string;
+  clave: Clave;
+  tonalidade: Tonalidade;
+  compasso: Compasso;
+  claveSymbol?: string;
+  armadura?: string;
+}
+
+export type FerramentasStackParamList = {
+  FerramentasHome: undefined;
+  FerramentasAfinador: undefined;
+  FerramentasMetronomo: undefined;
+  FerramentasCalculadoraIntervalos: undefined;
+  FerramentasCalculadoraCampoHarmonico: undefined;
+  FerramentasCalculadoraDescobrirAcorde: undefined;
+  FerramentasListaClichesRitmicos: undefined;
+  FerramentasListaSolfejo: ListaSolfejoParams | undefined;
+  FerramentasListaClavesSolfejo: undefined;
+  FerramentasListaClaveSolTonalidades: undefined;
+  FerramentasListaClaveFaTonalidades: undefined;
+  FerramentasListaClaveDoTonalidades: undefined;
+  FerramentasClichesRitmicos: ClichesRitmicosParams;
+  FerramentasSolfejo: SolfejoParams;
+  FerramentasAudioIntervalos: undefined;
+  FerramentasEscalas: undefined;
+  FerramentasFuncoesHarmonicas: undefined;
+  FerramentasSubstituicaoDeAcordes: undefined;
+  FerramentasProgressaoDeAcordes: undefined;
+  FerramentasBuscarAcorde: undefined;
+  FerramentasInversaoAcorde: undefined;
+  FerramentasBateriaVirtual: undefined;
+  FerramentasPianoVirtual: undefined;
+  FerramentasPitchSpeed: undefined;
+  FerramentasPitchGraph: undefined;
+  FerramentasFretboard: undefined;
+  FerramentasAcordeNotasSimilares: undefined;
+  FerramentasCircleoffifthsfourths: undefined;
+  FerramentasPianoPad: undefined;
+  FerramentasMyComponentWebView: undefined;
+  FerramentasGravador: undefined;
+};
+
+export type TeoriaStackParamList = {
+  Teoria: undefined;
+  GenericTheoryContent: LessonParams;
+  TeoriaPartituraIntroducao: LessonParams;
+  TeoriaPartituraFigurasEPausas: LessonParams;
+  TeoriaPartituraArmadurasDeClave: LessonParams;
+  TeoriaArpejos: LessonParams;
+  TeoriaCicloDasQuintas: LessonParams;
+};
+
+export type ExerciciosStackParamList = {
+  Exercicios: undefined;
+  ExerciciosQuiz: { arraySelectedExercicies: ExerciseId[] };
+  ExerciciosQuizCompleted: { totalCorretAnswer: number; totalIncorretAnswer: number };
+};
+
+export type AppTabsParamList = {
+  Ferramentas: NavigatorScreenParams<FerramentasStackParamList> | undefined;
+  ExerciciosTab: NavigatorScreenParams<ExerciciosStackParamList> | undefined;
+  TeoriaTab: NavigatorScreenParams<TeoriaStackParamList> | undefined;
+  ConfiguracoesTab: undefined;
+};
+
+export type RootStackParamList = {
+  Intro: undefined;
+  App: NavigatorScreenParams<AppTabsParamList> | undefined;
+  AlgoDeuErrado: undefined;
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type AppTabScreenProps<R extends keyof AppTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<AppTabsParamList, R>,
+  RootScreenProps<'App'>
+>;
+
+export type FerramentasScreenProps<R extends keyof FerramentasStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<FerramentasStackParamList, R>,
+  AppTabScreenProps<'Ferramentas'>
+>;
+
+export type TeoriaScreenProps<R extends keyof TeoriaStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TeoriaStackParamList, R>,
+  AppTabScreenProps<'TeoriaTab'>
+>;
+
+export type ExerciciosScreenProps<R extends keyof ExerciciosStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<ExerciciosStackParamList, R>,
+  AppTabScreenProps<'ExerciciosTab'>
+>;
+
+export type FerramentasRoute = keyof FerramentasStackParamList;
+export type TeoriaRoute = keyof TeoriaStackParamList;
+export type ExerciciosRoute = keyof ExerciciosStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

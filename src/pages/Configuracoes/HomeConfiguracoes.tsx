@@ -1,0 +1,265 @@
+/**
+ * The settings tab: language, theme and count-in, each stored the moment it is tapped;
+ * contact by mail; the device's id.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ButtonDefault } from '../../components/ButtonDefault';
+import { Container } from '../../components/Container';
+import { FONT_REGULAR } from '../../components/fonts';
+import { MyBaseComponent } from '../../components/MyBaseComponent';
+import { clearThemeCache, theme, type ThemeName } from '../../components/Theme';
+import { TopBar } from '../../components/TopBar';
+import { UIContext } from '../../components/UIProvider';
+import { i18n, type LanguageCode } from '../../i18n';
+import { device } from '../../platform/device';
+import { linking, mailtoUrl } from '../../platform/linking';
+import { logger } from '../../services/logger';
+import { settings } from '../../services/settings';
+import { store, type StoreValue } from '../../services/store';
+import { resetToSettingsTab } from '../../app/navigation/resets';
+import type { AppTabScreenProps } from '../../app/navigation/types';
+
+type Props = AppTabScreenProps<'ConfiguracoesTab'>;
+
+export type PreCount = 4 | 2 | 'auto';
+
+interface State {
+  idiomaSelected: string;
+  themeSelected: StoreValue | undefined;
+  precountbeats: StoreValue | undefined;
+  device_id: string;
+}
+
+/** The four languages, each named in itself whatever language is in force. */
+export const LANGUAGE_ROWS: ReadonlyArray<ReadonlyArray<{ label: string; value: LanguageCode }>> = [
+  [
+    { label: 'Português', value: 'ptBR' },
+    { label: 'English', value: 'enUS' },
+  ],
+  [
+    { label: 'Español', value: 'esES' },
+    { label: 'हिन्दी (Hindi)', value: 'hiIN' },
+  ],
+];
+
+function text(key: string): string | undefined {
+  const v = i18n.get(key);
+  return typeof v === 'string' ? v : undefined;
+}
+
+interface PillProps {
+  label: string | undefined;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+function Pill({ label, selected, onPress, testID }: PillProps) {
+  const t = theme();
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[
+        styles.pill,
+        selected
+          ? { backgroundColor: t.invertedColor, borderColor: '#000' }
+          : { backgroundColor: t.background, borderColor: '#555' },
+      ]}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      testID={testID}
+    >
+      <Text style={[styles.pillLabel, { color: selected ? t.primaryColor : t.invertedColor }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export class HomeConfiguracoes extends MyBaseComponent<Props, State> {
+  static contextType = UIContext;
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    void logger.log('Open_Home_Configuracoes');
+    this.state = {
+      idiomaSelected: i18n.CURRENT_LANGUAGE(),
+      themeSelected: store.get('CURRENT_THEME'),
+      precountbeats: store.get('PRE_COUNT_BEATS'),
+      device_id: '',
+    };
+  }
+
+  componentDidMount(): void {
+    device()
+      .getUniqueId()
+      .then((id) => {
+        if (!this.unmounted) this.setState({ device_id: String(id) });
+      })
+      .catch(() => {
+        // the id line stays empty
+      });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  selectIdioma = (code: LanguageCode): void => {
+    void store.set('CURRENT_LANGUAGE', code);
+    this.setState({ idiomaSelected: code });
+  };
+
+  selectTheme = (name: ThemeName): void => {
+    void store.set('CURRENT_THEME', name);
+    this.setState({ themeSelected: name });
+    // The store first, then the cache: the next theme() reads the new value.
+    clearThemeCache();
+    (this.context as React.ContextType<typeof UIContext>)?.setThemeName(theme().name);
+    this.changeNavBarColor();
+    resetToSettingsTab(this.props.navigation);
+  };
+
+  selectPreContagem = (value: PreCount): void => {
+    void store.set('PRE_COUNT_BEATS', value);
+    this.setState({ precountbeats: value });
+  };
+
+  contactUs = (): void => {
+    const url = mailtoUrl(settings().contactEmail);
+    if (!url) return;
+    linking()
+      .openURL(url)
+      .catch(() => false);
+  };
+
+  private section(titleKey: string, textKey: string, controls: React.ReactNode) {
+    const t = theme();
+    return (
+      <View style={styles.section}>
+        <Text style={[styles.sectionTitle, { color: t.fontColor }]} accessibilityRole="header">
+          {text(titleKey)}
+        </Text>
+        <Text style={[styles.sectionText, { color: t.fontColor3 }]}>{text(textKey)}</Text>
+        {controls}
+      </View>
+    );
+  }
+
+  render() {
+    const t = theme();
+    const { idiomaSelected, themeSelected, precountbeats, device_id } = this.state;
+    return (
+      <Container isHomeMenu>
+        <TopBar title={text('home.bottombar.configuracoes')} />
+        <ScrollView
+          style={{ backgroundColor: t.background }}
+          contentContainerStyle={styles.column}
+          testID="settings-scroll"
+        >
+          {this.section(
+            'configuracoes.language.title',
+            'configuracoes.language.text',
+            LANGUAGE_ROWS.map((row, r) => (
+              <View style={styles.row} key={r} role="radiogroup">
+                {row.map((l) => (
+                  <Pill
+                    key={l.value}
+                    label={l.label}
+                    selected={idiomaSelected === l.value}
+                    onPress={() => this.selectIdioma(l.value)}
+                    testID={`language-${l.value}`}
+                  />
+                ))}
+              </View>
+            )),
+          )}
+          {this.section(
+            'configuracoes.theme.title',
+            'configuracoes.theme.text',
+            <View style={styles.row} role="radiogroup">
+              <Pill
+                label={text('configuracoes.theme.white')}
+                selected={themeSelected === 'white'}
+                onPress={() => this.selectTheme('white')}
+                testID="theme-white"
+              />
+              <Pill
+                label={text('configuracoes.theme.dark')}
+                selected={themeSelected === 'dark'}
+                onPress={() => this.selectTheme('dark')}
+                testID="theme-dark"
+              />
+            </View>,
+          )}
+          {this.section(
+            'configuracoes.precount.title',
+            'configuracoes.precount.text',
+            <>
+              <View style={styles.row}>
+                <Pill
+                  label={text('configuracoes.precount.4beats')}
+                  selected={precountbeats === 4}
+                  onPress={() => this.selectPreContagem(4)}
+                  testID="precount-4"
+                />
+                <Pill
+                  label={text('configuracoes.precount.2beats')}
+                  selected={precountbeats === 2}
+                  onPress={() => this.selectPreContagem(2)}
+                  testID="precount-2"
+                />
+              </View>
+              <View style={styles.row}>
+                <Pill
+                  label={text('configuracoes.precount.auto')}
+                  selected={precountbeats === 'auto'}
+                  onPress={() => this.selectPreContagem('auto')}
+                  testID="precount-auto"
+                />
+              </View>
+            </>,
+          )}
+          {this.section(
+            'configuracoes.contactus.title',
+            'configuracoes.contactus.text',
+            <ButtonDefault
+              text={text('configuracoes.contactus.button')}
+              bold={false}
+              style={styles.contactButton}
+              onPress={this.contactUs}
+              testID="contact-button"
+            />,
+          )}
+          <Text style={[styles.deviceId, { color: t.fontColor3 }]} testID="device-id" selectable>
+            {device_id}
+          </Text>
+        </ScrollView>
+      </Container>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 30 },
+  section: { alignItems: 'center', alignSelf: 'stretch', marginTop: 26 },
+  sectionTitle: { fontFamily: FONT_REGULAR, fontSize: 24, textAlign: 'center' },
+  sectionText: { fontFamily: FONT_REGULAR, fontSize: 17, textAlign: 'center', marginTop: 6, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  pill: {
+    width: 120,
+    borderRadius: 30,
+    borderWidth: 1,
+    paddingVertical: 9,
+    paddingHorizontal: 6,
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillLabel: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center' },
+  contactButton: { height: 40, fontSize: 16, paddingHorizontal: 25, paddingVertical: 0, alignSelf: 'center' },
+  deviceId: { fontFamily: FONT_REGULAR, fontSize: 14, textAlign: 'center', marginTop: 25 },
+});

@@ -1,0 +1,1 @@
+export { HomeConfiguracoes } from './HomeConfiguracoes';
