@@ -1,0 +1,1 @@
+export { AlgoDeuErrado, type AlgoDeuErradoProps } from './AlgoDeuErrado';
