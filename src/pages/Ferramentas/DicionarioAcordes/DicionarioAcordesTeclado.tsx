@@ -1,0 +1,117 @@
+/**
+ * The keyboard page of the chord dictionary: the voicings of one chord on the keyboard
+ * strip, the caller's keys and the voicing built from the caller's notes first; paging,
+ * the correction card, Play through the chord player and, when the chord has a guitar
+ * shape, the switch back to the guitar page.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ButtonDefault } from '../../../components/ButtonDefault';
+import { theme } from '../../../components/Theme';
+import { BracoTeclado } from '../../../components/BracoTeclado/BracoTeclado';
+import { ACORDES as FORMAS_TECLADO } from '../../../data/FormasAcordesTeclado';
+import { distinctList, gerarFormaTeclado } from '../../../data/helper';
+import type { FormaTeclado } from '../../../data/types';
+import { i18n } from '../../../i18n';
+import { profile } from '../../../platform/profile';
+import { Cabecalho, CartaoCorrecao, EsperaPlay, LinhaNotas, Paginador, chaveDaTabela, instalarTratadorDeErros } from './comum';
+import { ImagemViolao } from './imagens';
+import { PaginaDicionario, type PaginaDicionarioProps } from './PaginaDicionario';
+
+instalarTratadorDeErros('JAVASCRIPT_DICIONARIOACORDESTECLADO_EXCEPTION');
+
+/** Generated voicings start their search at C3. */
+const INICIO_C3 = 24;
+
+export interface DicionarioAcordesTecladoProps extends PaginaDicionarioProps {
+  /** the caller's own keys (the chord calculator's keyboard input), shown first */
+  data?: FormaTeclado;
+  /** whether the switch to the guitar page is shown */
+  permitirChangeInstrumento: boolean;
+}
+
+export class DicionarioAcordesTeclado extends PaginaDicionario<DicionarioAcordesTecladoProps, FormaTeclado> {
+  protected readonly nomeTela = 'DicionarioAcordesTeclado';
+  protected readonly eventoNativo = 'DICIONARIOACORDES_TECLADO_NATIVE_EXCEPTION';
+  protected readonly eventoCorrecao = 'dicionarioteclado.renderWarning_EXCEPTION';
+  protected readonly valorPlay = 160;
+  protected readonly outroInstrumento = 'violao' as const;
+
+  protected construirFormas(): FormaTeclado[] {
+    const { acordeName, data, notasParaBuscarAcorde } = this.props;
+    try {
+      // An empty list of keys shows and plays nothing: it counts as no voicing at all.
+      const doChamador = data && data.length > 0 ? data : undefined;
+      const gerada = notasParaBuscarAcorde ? gerarFormaTeclado(notasParaBuscarAcorde, INICIO_C3) : undefined;
+      const lista: FormaTeclado[] = doChamador ? [doChamador] : [];
+      if (gerada && gerada.length > 0) lista.push(gerada);
+      const guardadas = FORMAS_TECLADO[chaveDaTabela(acordeName)];
+      if (!guardadas && lista.length === 0) {
+        this.acordeNaoEncontrado(
+          [],
+          [
+            ['ACORDENAOENCONTRADO_EXCEPTION', acordeName],
+            [`ACORDENAOENCONTRADO_EXCEPTION_${acordeName}`, acordeName],
+          ],
+        );
+        return [];
+      }
+      return distinctList([...lista, ...(guardadas ?? [])]);
+    } catch (error) {
+      this.acordeNaoEncontrado([['joinFormas_EXCEPTION', error]], [['ACORDENAOENCONTRADO_EXCEPTION', data]]);
+      return [];
+    }
+  }
+
+  protected amostras(forma: FormaTeclado): string[] {
+    return [...forma];
+  }
+
+  render() {
+    if (this.semAcorde) return null;
+    if (this.state.awaitPlaySound) return <EsperaPlay onFechar={this.fechar} />;
+    const t = theme();
+    const ios = profile().os === 'ios';
+    const forma = this.formaAtual() ?? [];
+    const correto = this.nomeCorreto();
+    return (
+      <ScrollView
+        style={{ backgroundColor: t.primaryColor }}
+        contentContainerStyle={[styles.conteudo, { paddingTop: ios ? 50 : 5, paddingBottom: ios ? 25 : 10 }]}
+        testID="dicionario-teclado"
+      >
+        <Cabecalho
+          acordeName={this.props.acordeName}
+          troca={this.props.permitirChangeInstrumento ? <ImagemViolao /> : undefined}
+          rotuloTroca="violao"
+          onTroca={this.trocarInstrumento}
+          onFechar={this.fechar}
+        />
+        {correto ? <CartaoCorrecao nome={correto} /> : null}
+        {this.formas.length > 1 ? (
+          <Paginador
+            posicao={this.state.currentAcordePagination}
+            total={this.formas.length}
+            onVoltar={this.voltar}
+            onAvancar={this.avancar}
+          />
+        ) : null}
+        <BracoTeclado data={forma} acordeName={this.props.acordeName} />
+        <LinhaNotas notas={this.props.notasParaBuscarAcorde} />
+        <ButtonDefault
+          text={String(i18n.get('ferramentas.clichesritmicos.button') ?? '')}
+          style={styles.play}
+          onPress={this.tocar}
+          testID="dicionario-play"
+        />
+      </ScrollView>
+    );
+  }
+}
+
+export default DicionarioAcordesTeclado;
+
+const styles = StyleSheet.create({
+  conteudo: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
+  play: { marginTop: 15 },
+});
