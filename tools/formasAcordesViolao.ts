@@ -275,7 +275,7 @@ export const LISTA_C: Readonly<Record<string, ListaFixa>> = {
   C7: listaFixa([8, 3, 1]),
   'C7/E': listaFixa([6, 3, 0]),
   'C7/G': listaFixa([3, 1, 1]),
-  'C7/A#': listaFixa([7, 3, 0], 'x12010', 'x1x010'),
+  'C7/A#': listaFixa([7, 3, 0], 'x1201x', 'x1x010'),
   'C7(b9)': listaFixa([5, 2, 0]),
   'C7(b13)': listaFixa([3, 1, 0]),
   'C7(#5,b9)': listaFixa([0, 3, 1]),

@@ -74,10 +74,10 @@ export type AcordeAlvo = {
 
 /**
  * Reads a sharp-spelled chord name ("C7/A#", "F#m7(9)/C#", "C7/4(9)") into the pitch
- * classes it asks for. The perfect fifth may be left out of any chord of four tones or
- * more, as guitarists do; where six different tones would still be needed ("7M(9,11,13)",
- * "Ø(9)" over the major third) the ninth may go too. Null for a name that is not a chord
- * symbol.
+ * classes it asks for. The perfect fifth may be left out of a chord with a sixth or a
+ * seventh, as guitarists do, but not of a triad, with or without an added tone; where six
+ * different tones would still be needed ("7M(9,11,13)", "Ø(9)" over the major third) the
+ * ninth may go too. Null for a name that is not a chord symbol.
  */
 export function lerAcorde(nome: string): AcordeAlvo | null {
   const m = /^([A-G]#?)(.*?)(?:\(([^)]*)\))?(?:\/([A-G]#?))?$/.exec(nome);
@@ -101,7 +101,7 @@ export function lerAcorde(nome: string): AcordeAlvo | null {
   const tons = intervalos.map((i) => (fundamental + i) % 12);
   const baixo = baixoTexto === undefined ? fundamental : classeDaNota(baixoTexto);
   const opcionais = new Set<number>();
-  if (intervalos.length >= 4 && intervalos.includes(7)) opcionais.add(7);
+  if (intervalos.includes(7) && intervalos.some((i) => i >= 9)) opcionais.add(7);
   // Six different tones under one hand are out of reach: the ninth then becomes a colour
   // the shape may leave out.
   const exigidos = intervalos.length - opcionais.size + (tons.includes(baixo) ? 0 : 1);
