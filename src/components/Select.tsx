@@ -42,7 +42,7 @@ export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, on
 
   // The picker's item values are positions, so that values of any type survive the round trip.
   const changed = (raw: string | number | null | undefined, reportedIndex: number) => {
-    if (raw === null || raw === undefined) return;
+    if (raw === null || raw === undefined || raw === '') return;
     const i = Number(raw);
     const entry = entries[i];
     if (!entry) return;

@@ -28,7 +28,14 @@ export function tabExercicios(ink: string): Picture {
   return makePicture('exercicios', 24, 24, ({ width, height, testID }) => (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
       {/* clipboard with a tick */}
-      <Rect x={4.5} y={4.5} width={15} height={17} rx={2.5} stroke={ink} strokeWidth={STROKE} fill="none" />
+      {/* the board, open where the clip sits */}
+      <Path
+        d="M8.5 4.5 H7 A2.5 2.5 0 0 0 4.5 7 V19 A2.5 2.5 0 0 0 7 21.5 H17 A2.5 2.5 0 0 0 19.5 19 V7 A2.5 2.5 0 0 0 17 4.5 H15.5"
+        stroke={ink}
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Rect x={8.5} y={2.6} width={7} height={3.8} rx={1.3} stroke={ink} strokeWidth={STROKE} fill="none" />
       <Path d="M8.4 13.6 L11 16.2 L15.8 11" stroke={ink} strokeWidth={STROKE} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>

@@ -283,7 +283,8 @@ const bateriavirtual = tile('bateriavirtual', TILE.instruments, () => (
     <Circle cx={39} cy={11.5} r={2.5} fill={INK} />
     <Ellipse cx={28} cy={30} rx={14} ry={5} {...line} strokeWidth={2.6} />
     <Path d="M14 30 V40 A14 5 0 0 0 42 40 V30" {...line} strokeWidth={2.6} />
-    <Path d="M14 35 L21 43.5 L28 36 L35 43.5 L42 35" {...line} strokeWidth={1.8} opacity={0.7} />
+    <Line x1={21} y1={34.6} x2={21} y2={44.3} {...line} strokeWidth={1.8} opacity={0.7} />
+    <Line x1={35} y1={34.6} x2={35} y2={44.3} {...line} strokeWidth={1.8} opacity={0.7} />
   </G>
 ));
 

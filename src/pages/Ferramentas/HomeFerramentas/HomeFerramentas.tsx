@@ -65,5 +65,6 @@ export class HomeFerramentas extends MyBaseComponent<Props> {
 const styles = StyleSheet.create({
   titleBar: { height: 60, borderBottomWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   title: { fontFamily: FONT_BOLD, fontSize: 20 },
-  list: { paddingBottom: 16 },
+  // On a wide window the cards keep a readable width, centred.
+  list: { paddingBottom: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
 });
