@@ -13,6 +13,7 @@ import { navigatorBack } from './navigation/navigatorBack';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 import { exposeForTests } from './testHooks';
+import { DicionarioAcordesTestHost } from '../pages/Ferramentas/DicionarioAcordes/DicionarioAcordesTestHost';
 
 registerFonts();
 
@@ -35,6 +36,7 @@ export function App() {
         <NavigationContainer ref={ref} navigationInChildEnabled>
           <RootStack />
         </NavigationContainer>
+        <DicionarioAcordesTestHost />
       </UIProvider>
     </GestureHandlerRootView>
   );

@@ -41,7 +41,14 @@ const ESCURA: Tinta = {
   cordaBrilho: '#E2DED8',
 };
 
-/** x of each string inside the picture, `Sexta` first: under the label centres. */
+/**
+ * The fingerboard reaches this far beyond the picture's left and right edges, so the
+ * labels of the outer strings sit on wood; the picture's own frame (the one taps are
+ * measured in) stays where it is.
+ */
+export const ABA_MADEIRA = 13;
+const LARGURA_DESENHO = LARGURA_IMAGEM + 2 * ABA_MADEIRA;
+/** x of each string in the picture's frame, `Sexta` first: under the label centres. */
 export const X_CORDAS = [2, 39, 77, 115, 153, 189] as const;
 /** y of the top edge and of the fret wires; row r spans FRETS[r-1]..FRETS[r]. */
 export const Y_TRASTES = [4, 60, 115, 171, 227, 283] as const;
@@ -51,7 +58,13 @@ export function BracoViolaoImagem({ escuro, testID }: { escuro: boolean; testID?
   const t = escuro ? ESCURA : CLARA;
   const id = escuro ? 'madeiraEscura' : 'madeiraClara';
   return (
-    <Svg width={LARGURA_IMAGEM} height={ALTURA_BRACO} viewBox={`0 0 ${LARGURA_IMAGEM} ${ALTURA_BRACO}`} testID={testID}>
+    <Svg
+      width={LARGURA_DESENHO}
+      height={ALTURA_BRACO}
+      viewBox={`${-ABA_MADEIRA} 0 ${LARGURA_DESENHO} ${ALTURA_BRACO}`}
+      style={{ marginLeft: -ABA_MADEIRA, marginRight: -ABA_MADEIRA }}
+      testID={testID}
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={t.madeiraEscura} />
@@ -59,13 +72,29 @@ export function BracoViolaoImagem({ escuro, testID }: { escuro: boolean; testID?
           <Stop offset="1" stopColor={t.madeiraEscura} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={LARGURA_IMAGEM} height={ALTURA_BRACO} rx={5} fill={`url(#${id})`} stroke={t.borda} strokeWidth={1} />
+      <Rect
+        x={-ABA_MADEIRA + 0.5}
+        y={0.5}
+        width={LARGURA_DESENHO - 1}
+        height={ALTURA_BRACO - 1}
+        rx={5}
+        fill={`url(#${id})`}
+        stroke={t.borda}
+        strokeWidth={1}
+      />
       {/* the window's top edge, drawn heavier than the frets */}
-      <Rect x={0.5} y={0} width={LARGURA_IMAGEM - 1} height={Y_TRASTES[0] + 1} rx={2} fill={t.pestana} />
+      <Rect x={-ABA_MADEIRA + 0.5} y={0} width={LARGURA_DESENHO - 1} height={Y_TRASTES[0] + 1} rx={2} fill={t.pestana} />
       {Y_TRASTES.slice(1).map((y) => (
         <React.Fragment key={`traste-${y}`}>
-          <Line x1={1} y1={y} x2={LARGURA_IMAGEM - 1} y2={y} stroke={t.traste} strokeWidth={2.4} />
-          <Line x1={1} y1={y - 0.8} x2={LARGURA_IMAGEM - 1} y2={y - 0.8} stroke={t.trasteBrilho} strokeWidth={0.6} />
+          <Line x1={-ABA_MADEIRA + 1} y1={y} x2={LARGURA_IMAGEM + ABA_MADEIRA - 1} y2={y} stroke={t.traste} strokeWidth={2.4} />
+          <Line
+            x1={-ABA_MADEIRA + 1}
+            y1={y - 0.8}
+            x2={LARGURA_IMAGEM + ABA_MADEIRA - 1}
+            y2={y - 0.8}
+            stroke={t.trasteBrilho}
+            strokeWidth={0.6}
+          />
         </React.Fragment>
       ))}
       {X_CORDAS.map((x, i) => (
