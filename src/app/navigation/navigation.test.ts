@@ -11,8 +11,9 @@ describe('open on a stack', () => {
   const router = { ...original, ...returnToExisting(original) };
   const options = { routeNames: ['Home', 'A', 'B', 'C'], routeParamList: {}, routeGetIdList: {} };
   const initial = router.getInitialState(options) as StackNavigationState<ParamListBase>;
+  type Action = Parameters<typeof router.getStateForAction>[1];
   const apply = (state: StackNavigationState<ParamListBase>, action: NavigationAction) =>
-    router.getStateForAction(state, action, options) as StackNavigationState<ParamListBase>;
+    router.getStateForAction(state, action as Action, options) as StackNavigationState<ParamListBase>;
   const names = (s: StackNavigationState<ParamListBase>) => s.routes.map((r) => r.name);
 
   it('pushes a route that is not in the stack', () => {
@@ -32,7 +33,7 @@ describe('open on a stack', () => {
   });
 
   it('ignores a name the stack does not know', () => {
-    expect(router.getStateForAction(initial, CommonActions.navigate('Elsewhere'), options)).toBeNull();
+    expect(router.getStateForAction(initial, CommonActions.navigate('Elsewhere') as Action, options)).toBeNull();
   });
 });
 
