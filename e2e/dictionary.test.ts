@@ -9,7 +9,6 @@ import { openApp, screenshot } from './fixtures';
 
 interface Hooks {
   openDictionary(props: Record<string, unknown>): void;
-  dictionaryState(): { visible: boolean; closings: number };
   audio: {
     level(): number;
     engine: { addFilesListToSoundPool(names: string[]): void; poolNames(): string[] };
@@ -96,6 +95,27 @@ test.describe('chord dictionary', () => {
     await expect(page.getByTestId('dicionario-acordes')).toHaveCount(0);
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
+  });
+
+  test('a preload that never answers ends the spinner with a message; the close button stays in reach', async ({ page }) => {
+    test.setTimeout(60_000);
+    // the guitar samples never arrive
+    await page.route('**/violao/*.mp3', () => undefined);
+    await openApp(page, { PULAR_INTRO: 'true' });
+    await abrir(page, { acordeName: 'G' });
+    await page.getByTestId('dicionario-play').click();
+    await expect(page.getByTestId('dicionario-spinner')).toBeVisible();
+    await expect(page.getByTestId('dicionario-fechar')).toBeVisible();
+    await screenshot(page, 'dictionary-waiting-white');
+    await expect(page.getByTestId('alert-title')).toHaveText('The sounds of this chord could not be loaded. Please try again.', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('dicionario-spinner')).toHaveCount(0);
+    await screenshot(page, 'dictionary-timeout-white');
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('dicionario-pagina')).toBeVisible();
+    await page.getByTestId('dicionario-fechar').click();
+    await expect(page.getByTestId('dicionario-acordes')).toHaveCount(0);
   });
 
   for (const tema of ['white', 'dark'] as const) {

@@ -14,19 +14,13 @@ type Aberto = Omit<DicionarioAcordesProps, 'hideModal'>;
 interface State {
   modalVisibilidade: boolean;
   acordeModal: Aberto | undefined;
-  /** how many times the dictionary has closed, for the tests to wait on */
-  fechamentos: number;
 }
 
 class HostDeTeste extends React.Component<object, State> {
-  state: State = { modalVisibilidade: false, acordeModal: undefined, fechamentos: 0 };
+  state: State = { modalVisibilidade: false, acordeModal: undefined };
 
   componentDidMount(): void {
     exposeForTests('openDictionary', (props: Aberto) => this.abrirModal(props));
-    exposeForTests('dictionaryState', () => ({
-      visible: this.state.modalVisibilidade,
-      closings: this.state.fechamentos,
-    }));
   }
 
   abrirModal(props: Aberto): void {
@@ -34,11 +28,7 @@ class HostDeTeste extends React.Component<object, State> {
   }
 
   fecharModal = (): void => {
-    this.setState((s) => ({
-      modalVisibilidade: false,
-      acordeModal: undefined,
-      fechamentos: s.modalVisibilidade ? s.fechamentos + 1 : s.fechamentos,
-    }));
+    this.setState({ modalVisibilidade: false, acordeModal: undefined });
   };
 
   render() {

@@ -105,7 +105,8 @@ export function Cabecalho({
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.titulo, { color: t.fontColor }]} testID="dicionario-titulo" numberOfLines={1} adjustsFontSizeToFit>
+      {/* the name exactly as the caller wrote it: a long one wraps rather than being cut */}
+      <Text style={[styles.titulo, { color: t.fontColor }]} testID="dicionario-titulo">
         {acordeName}
       </Text>
       <View style={[styles.lado, styles.ladoDireito]}>
