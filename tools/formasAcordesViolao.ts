@@ -17,7 +17,6 @@ import {
   decodificar,
   digitacao,
   lerAcorde,
-  MIDI_CORDA_SOLTA,
   TRASTE_MAXIMO,
   type AcordeAlvo,
   type Digitacao,
