@@ -1,5 +1,6 @@
 /**
- * The app tree: gesture root, theme context, navigation container and root stack. The navigation state lives in memory only:
+ * The app tree: gesture root, theme context, navigation container and root stack, with
+ * the alert and toast hosts above everything. The navigation state lives in memory only:
  * nothing is stored or linked to the address bar, and every start begins at the intro.
  */
 import React from 'react';
@@ -8,7 +9,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { registerFonts } from '../components/fonts';
 import { UIProvider } from '../components/UIProvider';
+import { AlertHost } from '../platform/alert';
 import { setNavigatorBackHandler } from '../platform/back';
+import { ToastHost } from '../platform/toast';
 import { navigatorBack } from './navigation/navigatorBack';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
@@ -37,6 +40,8 @@ export function App() {
           <RootStack />
         </NavigationContainer>
         <DicionarioAcordesTestHost />
+        <AlertHost />
+        <ToastHost />
       </UIProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,17 @@
 import type { AssetSource, FilesModule } from './files';
 
 /**
+ * The address a fake read is keyed by. In the app a required asset is its address or an
+ * object holding it; under Jest it is whatever the test transform gives (a number).
+ */
+export function fakeAssetAddress(asset: unknown): string {
+  if (asset && typeof asset === 'object' && typeof (asset as { uri?: unknown }).uri === 'string') {
+    return (asset as { uri: string }).uri;
+  }
+  return String(asset);
+}
+
+/**
  * Files for Node tests: asset texts by address. An address with no text fails the read,
  * as a missing file would; `hold()` keeps the next reads pending until released.
  */
@@ -17,7 +28,7 @@ export function createFakeFiles(assets: Record<string, string> = {}) {
     texts,
     reads,
     async readAssetText(asset: AssetSource) {
-      const address = typeof asset === 'string' ? asset : asset.uri;
+      const address = fakeAssetAddress(asset);
       reads.push(address);
       if (held) await new Promise<void>((resolve) => held!.push(resolve));
       const text = texts.get(address);

@@ -3,8 +3,12 @@
  * replacing the stand-in's import with its own; the route names and parameters stay.
  */
 import type React from 'react';
+import { AlgoDeuErrado } from '../../pages/AlgoDeuErrado';
 import { HomeConfiguracoes } from '../../pages/Configuracoes';
 import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
+import { Fretboard } from '../../pages/Ferramentas/Fretboard';
+import { Circleoffifthsfourths } from '../../pages/Ferramentas/Circleoffifthsfourths';
+import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
 
@@ -39,9 +43,9 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasPianoVirtual', P.PianoVirtual],
   ['FerramentasPitchSpeed', P.PitchSpeed],
   ['FerramentasPitchGraph', P.PitchGraph],
-  ['FerramentasFretboard', P.Fretboard],
+  ['FerramentasFretboard', Fretboard],
   ['FerramentasAcordeNotasSimilares', P.AcordeNotasSimilares],
-  ['FerramentasCircleoffifthsfourths', P.Circleoffifthsfourths],
+  ['FerramentasCircleoffifthsfourths', Circleoffifthsfourths],
   ['FerramentasPianoPad', P.PianoPad],
   ['FerramentasMyComponentWebView', P.MyComponentWebView],
   ['FerramentasGravador', P.Gravador],
@@ -67,6 +71,6 @@ export const CONFIGURACOES_SCREEN: Screen = HomeConfiguracoes;
 
 /** The root stack's own screens ("App" is the tab navigator). */
 export const ROOT_SCREENS: Readonly<Record<Exclude<keyof RootStackParamList, 'App'>, Screen>> = {
-  Intro: P.Intro,
-  AlgoDeuErrado: P.AlgoDeuErrado,
+  Intro,
+  AlgoDeuErrado,
 };

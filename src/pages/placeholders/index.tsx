@@ -2,7 +2,6 @@
  * Stand-ins for the screens built by later work, one per route, each with its route's
  * title and back action. A real screen replaces its stand-in in src/app/navigation/screens.ts.
  */
-import React from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { i18n, type TextKey } from '../../i18n';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -116,18 +115,3 @@ export const QuizCompleted = placeholderScreen('QuizCompleted', {
   title: title('home.bottombar.exercicios'),
   back: (n) => n.navigate('Exercicios'),
 });
-
-// Root stack
-export const AlgoDeuErrado = placeholderScreen('AlgoDeuErrado', {
-  title: title('error.topbar'),
-  back: (n) => n.navigate('Teoria'),
-  noBackArrow: true,
-});
-
-/** Goes on to the tab navigator at once, taking its own place in the root stack. */
-export function Intro({ navigation }: { navigation: { replace(name: 'App'): void } }) {
-  React.useEffect(() => {
-    navigation.replace('App');
-  }, [navigation]);
-  return null;
-}

@@ -1,0 +1,86 @@
+import { test, expect, type FrameLocator, type Page } from '@playwright/test';
+import { openApp, screenshot } from './fixtures';
+
+async function openCircle(page: Page, stored: Record<string, string> = {}) {
+  await openApp(page, { PULAR_INTRO: 'true', ...stored });
+  await page.getByTestId('tool-card-FerramentasCircleoffifthsfourths').click();
+  await expect(page.getByTestId('topbar')).toContainText('Circle of fifths');
+  const frame = page.frameLocator('[data-testid="circle-page"] iframe');
+  await expect(frame.locator('.major')).toHaveCount(12);
+  await expect(page.getByTestId('circle-page')).toHaveCSS('opacity', '1', { timeout: 5000 });
+  return frame;
+}
+
+/** Drags around the circle's centre from the top by the given angle, in small steps. */
+async function dragBy(page: Page, frame: FrameLocator, degrees: number) {
+  const box = (await frame.locator('#circle').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const radius = box.width * 0.4;
+  const point = (deg: number) => [cx + radius * Math.cos((deg * Math.PI) / 180), cy + radius * Math.sin((deg * Math.PI) / 180)] as const;
+  await page.mouse.move(...point(-90));
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(...point(-90 + (degrees * i) / steps));
+  await page.mouse.up();
+}
+
+test.describe('circle of fifths', () => {
+  test('opens from the tools home with C on top', async ({ page }) => {
+    const frame = await openCircle(page);
+    await expect(frame.locator('.centre')).toHaveText('C');
+    await expect(frame.locator('#keyinfo')).toHaveText('Current key C major / Am relative minor');
+    await expect(frame.locator('.major.position_1')).toHaveText('C');
+    await expect(frame.locator('.major[class*="position_"]')).toHaveCount(7);
+    // At 360 pixels wide the circle area is the full page width.
+    const box = (await frame.locator('#circle').boundingBox())!;
+    expect(Math.round(box.width)).toBe(360);
+    expect(await frame.locator('.major').first().evaluate((el) => (el as HTMLElement).style.width)).toBe('50px');
+  });
+
+  test('a drag turns the circle and it settles on a whole step', async ({ page }) => {
+    const frame = await openCircle(page);
+    await dragBy(page, frame, 50);
+    await expect(frame.locator('#circle')).toHaveAttribute('style', /rotate\(60deg\)/);
+    await expect(frame.locator('.centre')).toHaveText('Bb');
+    await expect(frame.locator('#keyinfo')).toHaveText('Current key Bb major / Gm relative minor');
+    await expect(frame.locator('.major.position_1')).toHaveText('Bb');
+    await expect(frame.locator('.major.position_6')).toHaveText('Eb');
+
+    await dragBy(page, frame, -100);
+    await expect(frame.locator('#circle')).toHaveAttribute('style', /rotate\(-30deg\)/);
+    await expect(frame.locator('#keyinfo')).toHaveText('Current key G major / Em relative minor');
+
+    // Four steps counter-clockwise from C: E, whose relative minor is C♯m.
+    await dragBy(page, frame, -90);
+    await expect(frame.locator('#keyinfo')).toHaveText('Current key E major / C\u266Fm relative minor');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'circle-dragged-to-E');
+  });
+
+  test('a wider window lays the circle out again and keeps the key', async ({ page }) => {
+    const frame = await openCircle(page);
+    await dragBy(page, frame, 30);
+    await expect(frame.locator('.centre')).toHaveText('F');
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await expect.poll(() => frame.locator('.major').first().evaluate((el) => (el as HTMLElement).style.width)).toBe('68px');
+    await expect(frame.locator('.centre')).toHaveText('F');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'circle-desktop-F');
+  });
+
+  test('the back arrow returns to the tools home', async ({ page }) => {
+    await openCircle(page);
+    await page.getByTestId('topbar-back').click();
+    await expect(page.getByTestId('tools-list')).toBeVisible();
+  });
+
+  for (const themeName of ['white', 'dark'] as const) {
+    test(`looks right in the ${themeName} theme at 360 x 740`, async ({ page }) => {
+      const frame = await openCircle(page, { CURRENT_THEME: JSON.stringify(themeName) });
+      await screenshot(page, `circle-${themeName}-start`);
+      await frame.locator('body').evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await screenshot(page, `circle-${themeName}-legend`);
+    });
+  }
+});

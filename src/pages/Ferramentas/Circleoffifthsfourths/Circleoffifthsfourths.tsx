@@ -1,0 +1,108 @@
+/**
+ * The circle of fifths: a thin host for one self-contained page. Turning and colouring
+ * happen inside the page; the screen only builds it and fades it in.
+ */
+import React from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Container } from '../../../components/Container';
+import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { TopBar } from '../../../components/TopBar';
+import { theme } from '../../../components/Theme';
+import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
+import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { i18n } from '../../../i18n';
+import type { BackSubscription } from '../../../platform/back';
+import { globalErrorFacility } from '../../../platform/errorHandler';
+import { logger } from '../../../services/logger';
+import { buildHtml as buildCircleHtml, circleTexts } from './circlePage';
+
+try {
+  globalErrorFacility()?.setGlobalHandler((error) => {
+    void logger.crash('JAVASCRIPT_CIRCLEOFFIFTHSFOURTHS_EXCEPTION', error);
+  });
+} catch {
+  // a facility that refuses the handler leaves the one in force
+}
+
+/** The page for the current language and palette. */
+export function buildHtml(): string {
+  return buildCircleHtml({ texts: circleTexts((key) => i18n.get(key)), palette: theme() });
+}
+
+export interface CircleoffifthsfourthsProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+interface CircleState {
+  ready: boolean;
+}
+
+export class Circleoffifthsfourths extends MyBaseComponent<CircleoffifthsfourthsProps, CircleState> {
+  state: CircleState = { ready: false };
+  load_time_done = new Animated.Value(0);
+  timeoutId: ReturnType<typeof setTimeout> | undefined;
+  backHandler: BackSubscription | undefined;
+  /** Built at the first draw after `ready`; a redraw keeps the page (and its rotation). */
+  private html: string | undefined;
+
+  constructor(props: CircleoffifthsfourthsProps) {
+    super(props);
+    void logger.log('Open_Circleoffifthsfourths');
+  }
+
+  componentDidMount(): void {
+    this.backHandler = addScreenBackListener(this.props.navigation, this.back);
+    this.timeoutId = setTimeout(() => {
+      this.timeoutId = undefined;
+      this.setState({ ready: true }, this.load_fake);
+    }, 120);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    if (this.timeoutId !== undefined) clearTimeout(this.timeoutId);
+    this.timeoutId = undefined;
+  }
+
+  back = (): void => {
+    this.props.navigation.navigate('FerramentasHome');
+  };
+
+  load_fake = (): void => {
+    Animated.timing(this.load_time_done, { toValue: 1, duration: 350, useNativeDriver: false }).start();
+  };
+
+  render() {
+    const t = theme();
+    if (!this.state.ready) {
+      return (
+        <View style={[styles.centre, { backgroundColor: t.background }]} testID="circle-loading">
+          <ActivityIndicator size="large" color={t.fontColor2} />
+        </View>
+      );
+    }
+    const title = i18n.get('ferramentas.circleoffifthsfourths.title');
+    this.html ??= buildHtml();
+    const WebView = CustomWebViewSingleton.getCustomWebView();
+    return (
+      <Container>
+        <TopBar title={title} onPress={this.back} />
+        <Animated.View style={[styles.fill, { opacity: this.load_time_done }]} testID="circle-page">
+          <WebView
+            style={styles.fill}
+            html={this.html}
+            javaScriptEnabled
+            enableJavaScript
+            mediaPlaybackRequiresUserAction={false}
+          />
+        </Animated.View>
+      </Container>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,1 @@
+export { Circleoffifthsfourths } from './Circleoffifthsfourths';

@@ -1,0 +1,1 @@
+export { Fretboard } from './Fretboard';
