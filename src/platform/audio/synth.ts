@@ -25,7 +25,7 @@ function partials(
     for (let i = start; i < out.length; i++) {
       const t = (i - start) / sr;
       const env = Math.exp(-t / v.tau) * (attack > 0 ? Math.min(1, (i - start) / attack) : 1);
-      if (env < 1e-5) break;
+      if (env < 1e-5 && i - start > attack) break;
       let s = 0;
       for (let k = 0; k < v.amps.length; k++) {
         const ph = 2 * Math.PI * v.f * (k + 1) * t;
@@ -34,6 +34,9 @@ function partials(
       out[i]! += s * env;
     }
   }
+  // no click at the end, however the notes were cut
+  const tail = Math.min(out.length, Math.round(0.015 * sr));
+  for (let i = 0; i < tail; i++) out[out.length - 1 - i]! *= i / tail;
   return out;
 }
 
@@ -55,10 +58,10 @@ export function renderCue(sr: number, cue: 'metronome1' | 'ta' | 'correct' | 'in
     case 'metronome1': // count-in: a woodblock-like tick
       return scaleTo(partials(sr, 0.08, [{ at: 0, f: 1600, amps: [1, 0.25], tau: 0.012, cosine: true }]), 0.8);
     case 'ta': // a rhythm note: short marimba-like G5
-      return scaleTo(partials(sr, 0.3, [{ at: 0, f: 784, amps: [1, 0, 0, 0.3], tau: 0.07, attack: 0.002 }]), 0.8);
+      return scaleTo(partials(sr, 0.4, [{ at: 0, f: 784, amps: [1, 0, 0, 0.3], tau: 0.07, attack: 0.002 }]), 0.8);
     case 'correct': // rising major third, bell-like (C6 then E6)
       return scaleTo(
-        partials(sr, 0.8, [
+        partials(sr, 1.0, [
           { at: 0, f: 1046.5, amps: [1, 0.3, 0.1], tau: 0.18, attack: 0.003 },
           { at: 0.13, f: 1318.5, amps: [1, 0.3, 0.1], tau: 0.25, attack: 0.003 },
         ]),
@@ -66,7 +69,7 @@ export function renderCue(sr: number, cue: 'metronome1' | 'ta' | 'correct' | 'in
       );
     case 'incorrect': // falling semitone, reedy and low (A3 then G#3)
       return scaleTo(
-        partials(sr, 0.6, [
+        partials(sr, 0.8, [
           { at: 0, f: 220, amps: [1, 0, 0.33, 0, 0.2, 0, 0.14], tau: 0.12, attack: 0.005 },
           { at: 0.18, f: 207.65, amps: [1, 0, 0.33, 0, 0.2, 0, 0.14], tau: 0.18, attack: 0.005 },
         ]),

@@ -75,6 +75,36 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
       t0 = first === undefined ? 0 : first;
       return { sampleRate: r.sampleRate, t0, onsets: onsets(r.data) };
     },
+    /**
+     * Plays a loaded sample `times` times and reports, per call, where its start was
+     * scheduled against the render clock and the heard clock at the moment of the call.
+     */
+    async playLatency(name: string, times: number) {
+      m.engine.addFilesListToSoundPool([name]);
+      const voice = resolveVoice(name, layout);
+      if (voice) await m.loader.load(voice);
+      const proto = AudioBufferSourceNode.prototype;
+      const original = proto.start;
+      const out: Array<{ afterRender: number; afterHeard: number }> = [];
+      let when = NaN;
+      proto.start = function (this: AudioBufferSourceNode, w?: number, ...rest: number[]) {
+        when = w ?? 0;
+        return original.call(this, w, ...rest);
+      };
+      try {
+        for (let i = 0; i < times; i++) {
+          await new Promise((r) => setTimeout(r, 37));
+          const render = m.output.renderNow();
+          const heard = m.output.heardNow();
+          m.engine.playSoundWithSoundPool(name, false);
+          out.push({ afterRender: when - render, afterHeard: when - heard });
+        }
+      } finally {
+        proto.start = original;
+      }
+      const ctx = m.output.context() as AudioContext;
+      return { samples: out, outputLatency: ctx.outputLatency, baseLatency: ctx.baseLatency };
+    },
     async clicheOnsets(countIn: number, bpm: number, tempo: unknown, seconds: number) {
       const r = await renderEngine(seconds, (e) => e.startCliches(countIn, bpm, tempo as never));
       return { sampleRate: r.sampleRate, t0: r.engine.firstScheduledTime() ?? 0, onsets: onsets(r.data) };

@@ -1,0 +1,152 @@
+// Sound engine figures, measured in one run of Chromium against the end-to-end build:
+//   node scripts/bench-audio.mjs          (builds dist-e2e first when it is missing)
+// or import { runAudioBench } and call it with a print function.
+//
+// 1. Metronome click onsets in an offline render, against the ideal grid, in samples
+//    (target 0, at most 1).
+// 2. Live "metronomebeat" lateness over 10 s at 220 bpm x 3: the audio output's clock
+//    at delivery minus the beat's scheduled time (target p95 <= 10 ms).
+// 3. playSoundWithSoundPool: where the start lands, from the call (target: no more than
+//    5 ms beyond the context's output latency).
+// 4. A rhythm bar "q,n" after a two-beat count-in, offline: onset errors in samples.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function quantile(sorted, q) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))];
+}
+const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    if (await fetch(url).then((r) => r.ok, () => false)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+/** Onset errors of an offline run against ideal times (seconds after the run's start). */
+function onsetErrors(r, idealOffsets) {
+  const ideal = idealOffsets.map((s) => (r.t0 + s) * r.sampleRate);
+  const errors = r.onsets.slice(0, ideal.length).map((f, i) => f - Math.round(ideal[i]));
+  const exact = r.onsets.slice(0, ideal.length).map((f, i) => Math.abs(f - ideal[i]));
+  return {
+    found: r.onsets.length,
+    expected: ideal.length,
+    maxRounded: errors.length ? Math.max(...errors.map(Math.abs)) : NaN,
+    maxExact: exact.length ? Math.max(...exact) : NaN,
+  };
+}
+
+export async function runAudioBench(print = console.log) {
+  if (!existsSync(path.join(root, 'dist-e2e/index.html'))) {
+    const b = spawnSync(process.execPath, ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
+    if (b.status !== 0) throw new Error('end-to-end build failed');
+  }
+  const { chromium } = await import('playwright');
+  const port = 8093;
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', 'dist-e2e', '--port', String(port)], { cwd: root, stdio: 'ignore' });
+  const results = {};
+  let browser;
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    });
+    const page = await browser.newPage();
+    await page.addInitScript(() => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => window.__veltaro?.audio);
+
+    // 1. offline metronome grid
+    print('sound engine: metronome click onsets, offline render at 44100 Hz (error against the ideal grid, samples)');
+    results.metronomeOffline = [];
+    for (const bpm of [40, 120, 220]) {
+      const row = [];
+      for (const clicks of [1, 2, 3, 4]) {
+        const seconds = Math.max(8, Math.min(30, (60 / bpm) * 24));
+        const r = await page.evaluate(([b, c, s]) => window.__veltaro.audio.metronomeOnsets(b, c, s), [bpm, clicks, seconds]);
+        const step = 60 / bpm / clicks;
+        const count = Math.floor((seconds - r.t0 - 0.06) / step) + 1;
+        const e = onsetErrors(r, Array.from({ length: count }, (_, k) => k * step));
+        results.metronomeOffline.push({ bpm, clicks, ...e });
+        row.push(`${clicks}/beat: ${e.found === e.expected ? '' : `${e.found} of ${e.expected} clicks, `}max ${fmt(e.maxRounded, 0)} (exact ${fmt(e.maxExact)})`);
+      }
+      print(`  ${String(bpm).padStart(3)} bpm  ${row.join('   ')}`);
+    }
+
+    // 2. live beat lateness
+    const live = await page.evaluate(async () => {
+      const a = window.__veltaro.audio;
+      const rec = a.record(a.engine, ['metronomebeat']);
+      a.engine.startMetronome(220, 3, true);
+      await new Promise((r) => setTimeout(r, 10_000));
+      a.engine.stopMetronome();
+      rec.stop();
+      const ctx = a.output.context();
+      return {
+        beats: rec.log.map((e) => ({ heard: e.heard, render: e.render, time: e.payload.time })),
+        outputLatency: ctx.outputLatency,
+      };
+    });
+    const late = live.beats.map((b) => (b.heard - b.time) * 1000).sort((x, y) => x - y);
+    const lateRender = live.beats.map((b) => (b.render - b.time) * 1000).sort((x, y) => x - y);
+    results.metronomeLive = {
+      beats: late.length,
+      p50: quantile(late, 0.5),
+      p95: quantile(late, 0.95),
+      max: late[late.length - 1],
+      renderP50: quantile(lateRender, 0.5),
+    };
+    print(
+      `sound engine: live "metronomebeat" lateness, 10 s at 220 bpm x 3 (${late.length} beats, expected 36-37): ` +
+        `p50 ${fmt(results.metronomeLive.p50)} ms, p95 ${fmt(results.metronomeLive.p95)} ms, max ${fmt(results.metronomeLive.max)} ms ` +
+        `against the output clock (getOutputTimestamp); the render clock (currentTime) is then ${fmt(results.metronomeLive.renderP50)} ms ahead at p50`,
+    );
+
+    // 3. play latency
+    const pl = await page.evaluate(() => window.__veltaro.audio.playLatency('snaredrum_1', 60));
+    const afterRender = pl.samples.map((s) => s.afterRender * 1000).sort((x, y) => x - y);
+    const beyond = pl.samples.map((s) => (s.afterHeard - pl.outputLatency) * 1000).sort((x, y) => x - y);
+    results.playLatency = {
+      outputLatency: pl.outputLatency * 1000,
+      baseLatency: pl.baseLatency * 1000,
+      afterRenderMax: afterRender[afterRender.length - 1],
+      beyondP50: quantile(beyond, 0.5),
+      beyondP95: quantile(beyond, 0.95),
+      beyondMax: beyond[beyond.length - 1],
+    };
+    print(
+      `sound engine: playSoundWithSoundPool, call to scheduled start (60 calls): starts at the render clock ` +
+        `(+${fmt(results.playLatency.afterRenderMax)} ms at most); heard after the output latency (${fmt(results.playLatency.outputLatency)} ms) ` +
+        `plus p50 ${fmt(results.playLatency.beyondP50)} ms, p95 ${fmt(results.playLatency.beyondP95)} ms, max ${fmt(results.playLatency.beyondMax)} ms`,
+    );
+
+    // 4. rhythm bar after a count-in
+    const rh = await page.evaluate(() => window.__veltaro.audio.clicheOnsets(2, 60, [[1], [0.5, 0.5]], 5));
+    const e = onsetErrors(rh, [0, 1, 2, 3, 3.5]);
+    results.rhythm = e;
+    const perOnset = rh.onsets.slice(0, 5).map((f, i) => f - Math.round((rh.t0 + [0, 1, 2, 3, 3.5][i]) * rh.sampleRate));
+    print(
+      `sound engine: rhythm "q,n" after a 2-beat count-in at 60 bpm, offline: ${e.found} onsets (expected 5), ` +
+        `errors ${perOnset.join(', ')} samples (max ${fmt(e.maxRounded, 0)}, exact ${fmt(e.maxExact)})`,
+    );
+  } finally {
+    await browser?.close();
+    server.kill();
+  }
+  return results;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  runAudioBench().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
