@@ -81,9 +81,12 @@ try {
 console.log(`cold start to first screen: median ${median(times).toFixed(0)} ms (loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
 
 // 3. Figures of the other parts of the app, each a module of its own.
-for (const extra of ['bench-audio.mjs', 'bench-data.mjs', 'bench-chords.mjs']) {
+// Every scripts/bench-*.mjs, in name order.
+const extras = readdirSync(path.join(root, 'scripts'))
+  .filter((f) => /^bench-.+\.mjs$/.test(f))
+  .sort();
+for (const extra of extras) {
   const file = path.join(root, 'scripts', extra);
-  if (!existsSync(file)) continue;
   console.log(`\n--- ${extra} ---`);
   const r = spawnSync(process.execPath, [file], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) console.log(`${extra} ended with status ${r.status}`);
