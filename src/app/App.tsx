@@ -7,6 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { registerFonts } from '../components/fonts';
 import { UIProvider } from '../components/UIProvider';
 import { AlertHost } from '../platform/alert';
@@ -37,7 +38,10 @@ export function App() {
       <UIProvider>
         {/* Screens open routes nested in other tabs by name (the error screen's "Teoria"). */}
         <NavigationContainer ref={ref} navigationInChildEnabled>
-          <RootStack />
+          {/* A screen that fails while drawing gives way to the error screen, not an empty page. */}
+          <ErrorBoundary>
+            <RootStack />
+          </ErrorBoundary>
         </NavigationContainer>
         <DicionarioAcordesTestHost />
         <AlertHost />

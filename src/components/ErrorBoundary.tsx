@@ -48,6 +48,7 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
   componentDidCatch(error: unknown): void {
     this.stopWaiting?.();
     this.stopWaiting = undefined;
+    if (E2E_BUILD) pendingFault = undefined;
     reportUncaught(error, true);
   }
 
@@ -136,11 +137,10 @@ function RenderFaultProbe() {
       faultListeners.delete(redraw);
     };
   }, []);
-  if (pendingFault !== undefined) {
-    const message = pendingFault;
-    pendingFault = undefined;
-    throw new Error(message);
-  }
+  // The fault stays pending until the boundary has caught it: React retries a failed
+  // concurrent render once, synchronously, and a fault thrown only once would be
+  // recovered from there without the boundary ever seeing it.
+  if (pendingFault !== undefined) throw new Error(pendingFault);
   return null;
 }
 
