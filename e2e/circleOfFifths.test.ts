@@ -13,10 +13,14 @@ async function openCircle(page: Page, stored: Record<string, string> = {}) {
 
 /** Drags around the circle's centre from the top by the given angle, in small steps. */
 async function dragBy(page: Page, frame: FrameLocator, degrees: number) {
-  const box = (await frame.locator('#circle').boundingBox())!;
+  // The box on screen of a turned circle is wider than the circle itself (by |cos a| + |sin a|),
+  // and the circle is round: take the radius from its own width, the centre from the box.
+  const circle = frame.locator('#circle');
+  const box = (await circle.boundingBox())!;
+  const size = await circle.evaluate((el) => (el as HTMLElement).offsetWidth);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
-  const radius = box.width * 0.4;
+  const radius = size * 0.4;
   const point = (deg: number) => [cx + radius * Math.cos((deg * Math.PI) / 180), cy + radius * Math.sin((deg * Math.PI) / 180)] as const;
   await page.mouse.move(...point(-90));
   await page.mouse.down();
