@@ -65,7 +65,7 @@ test.describe('fretboard trainer', () => {
   });
 
   test('a page script that cannot be read is reported on screen', async ({ page }) => {
-    await page.route(/jquery/, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.route(/domHelper/, (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openApp(page, { PULAR_INTRO: 'true' });
     await page.getByTestId('tool-card-FerramentasFretboard').click();
     await expect(page.getByTestId('fretboard-load-error')).toContainText('The fretboard could not be loaded');

@@ -9,6 +9,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Container } from '../../../components/Container';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { TopBar } from '../../../components/TopBar';
+import { FONT_REGULAR } from '../../../components/fontsNames';
 import { Theme, theme } from '../../../components/Theme';
 import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
@@ -24,7 +25,7 @@ import { loadErrorText } from './loadErrorText';
 // ".html" only so that the bundler ships it as a file of the site, unchanged, instead
 // of compiling it into the app; the text inside is plain script.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const FRETBOARD_LIBRARY_ASSET = require('../../../../assets/libs/jquery.js.html') as AssetSource;
+export const FRETBOARD_LIBRARY_ASSET = require('../../../../assets/libs/domHelper.js.html') as AssetSource;
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -159,5 +160,5 @@ export class Fretboard extends MyBaseComponent<FretboardProps, FretboardState> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 17, textAlign: 'center', lineHeight: 24 },
+  message: { fontFamily: FONT_REGULAR, fontSize: 17, textAlign: 'center', lineHeight: 24 },
 });

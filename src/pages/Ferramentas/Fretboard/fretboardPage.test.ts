@@ -5,7 +5,7 @@ import { notesColor } from '../../../components/Theme';
 import { buildFretboardHtml, type FretboardTexts } from './fretboardPage';
 import { STRING_KEYS } from './fretboardTables';
 
-const LIBRARY = readFileSync(path.join(__dirname, '../../../../assets/libs/jquery.js.html'), 'utf8');
+const LIBRARY = readFileSync(path.join(__dirname, '../../../../assets/libs/domHelper.js.html'), 'utf8');
 
 const TEXTS: FretboardTexts = {
   avisoAlterarAfinacao: 'You can click on the open<br/>string notes to change the tuning.',
