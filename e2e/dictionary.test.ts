@@ -6,6 +6,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
+import { TEMPO_LIMITE_PRELOAD_MS } from '../src/pages/Ferramentas/DicionarioAcordes/tempoLimite';
 
 interface Hooks {
   openDictionary(props: Record<string, unknown>): void;
@@ -98,23 +99,32 @@ test.describe('chord dictionary', () => {
   });
 
   test('a preload that never answers ends the spinner with a message; the close button stays in reach', async ({ page }) => {
-    test.setTimeout(60_000);
     // the guitar samples never arrive
     await page.route('**/violao/*.mp3', () => undefined);
+    // The page's clock runs on its own but can jump: the wait's time limit is passed in one step.
+    await page.clock.install();
     await openApp(page, { PULAR_INTRO: 'true' });
     await abrir(page, { acordeName: 'G' });
     await page.getByTestId('dicionario-play').click();
     await expect(page.getByTestId('dicionario-spinner')).toBeVisible();
     await expect(page.getByTestId('dicionario-fechar')).toBeVisible();
     await screenshot(page, 'dictionary-waiting-white');
-    await expect(page.getByTestId('alert-title')).toHaveText('The sounds of this chord could not be loaded. Please try again.', {
-      timeout: 20_000,
-    });
+    // a moment short of the limit the spinner is still up
+    await page.clock.fastForward(TEMPO_LIMITE_PRELOAD_MS - 1000);
+    await expect(page.getByTestId('dicionario-spinner')).toBeVisible();
+    await expect(page.getByTestId('alert-host')).toHaveCount(0);
+    await page.clock.fastForward(1000);
+    // the message is drawn above the dictionary's own modal, where it can be read and answered
+    await expect(page.getByTestId('alert-title')).toHaveText('The sounds of this chord could not be loaded. Please try again.');
     await expect(page.getByTestId('dicionario-spinner')).toHaveCount(0);
     await screenshot(page, 'dictionary-timeout-white');
-    await page.getByTestId('alert-button-0').click();
-    await expect(page.getByTestId('dicionario-pagina')).toBeVisible();
-    await page.getByTestId('dicionario-fechar').click();
+    await page.getByTestId('alert-button-0').click({ timeout: 5000 });
+    await expect(page.getByTestId('alert-host')).toHaveCount(0);
+    await expect(page.getByTestId('dicionario-pagina')).toHaveText('1/9');
+    // a second Play asks the player again and waits behind the spinner once more
+    await page.getByTestId('dicionario-play').click();
+    await expect(page.getByTestId('dicionario-spinner')).toBeVisible();
+    await page.getByTestId('dicionario-fechar').click({ timeout: 5000 });
     await expect(page.getByTestId('dicionario-acordes')).toHaveCount(0);
   });
 

@@ -7,7 +7,7 @@
  * other stays, and the screen underneath never sees them.
  */
 import { createElement as h, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { theme } from '../components/Theme';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fontsNames';
 import { addBackListener } from './back';
@@ -168,30 +168,36 @@ export function AlertHost() {
     ),
   );
 
+  // A modal layer of its own, opened after any modal already up (a tool's full-screen
+  // dictionary, say), so the dialog is drawn above it and keeps the keyboard focus.
   return h(
-    View,
-    { style: [styles.overlay, webFixed], testID: 'alert-host' },
-    h(Pressable, {
-      style: [StyleSheet.absoluteFill, { backgroundColor: p.modalBackgroundTransparencyColor }],
-      onPress: () => dismiss(alert),
-      accessible: false,
-      focusable: false,
-      testID: 'alert-backdrop',
-    }),
+    Modal,
+    { visible: true, transparent: true, animationType: 'none' },
     h(
       View,
-      {
-        style: [styles.dialog, { backgroundColor: p.card, borderColor: p.borderColor }],
-        role: 'alertdialog',
-        'aria-modal': true,
-        'aria-label': alert.title,
-        testID: 'alert-dialog',
-      },
-      alert.title ? h(Text, { style: [styles.title, { color: p.fontColor }], testID: 'alert-title' }, alert.title) : null,
-      alert.message
-        ? h(Text, { style: [styles.message, { color: p.fontColor3 }], testID: 'alert-message' }, alert.message)
-        : null,
-      h(View, { style: styles.buttons }, ...buttons),
+      { style: [styles.overlay, webFixed], testID: 'alert-host' },
+      h(Pressable, {
+        style: [StyleSheet.absoluteFill, { backgroundColor: p.modalBackgroundTransparencyColor }],
+        onPress: () => dismiss(alert),
+        accessible: false,
+        focusable: false,
+        testID: 'alert-backdrop',
+      }),
+      h(
+        View,
+        {
+          style: [styles.dialog, { backgroundColor: p.card, borderColor: p.borderColor }],
+          role: 'alertdialog',
+          'aria-modal': true,
+          'aria-label': alert.title,
+          testID: 'alert-dialog',
+        },
+        alert.title ? h(Text, { style: [styles.title, { color: p.fontColor }], testID: 'alert-title' }, alert.title) : null,
+        alert.message
+          ? h(Text, { style: [styles.message, { color: p.fontColor3 }], testID: 'alert-message' }, alert.message)
+          : null,
+        h(View, { style: styles.buttons }, ...buttons),
+      ),
     ),
   );
 }

@@ -19,8 +19,8 @@ import { ImagemAvancar, ImagemFechar, ImagemVoltar } from './imagens';
 /** The not-found alert: the same text in every language. */
 export const ACORDE_NAO_ENCONTRADO = 'Acorde não encontrado!';
 
-/** How long a waiting Play may wait for its preload answer before the page gives up. */
-export const TEMPO_LIMITE_PRELOAD_MS = 15000;
+// kept in a module of its own so the browser tests can read it without the page
+export { TEMPO_LIMITE_PRELOAD_MS } from './tempoLimite';
 
 const SONS_NAO_CARREGARAM: Readonly<Record<LanguageCode, string>> = {
   ptBR: 'Não foi possível carregar os sons deste acorde. Tente de novo.',
