@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 
 /** Each table: its index module and the folder of its per-root parts. */
-const TABELAS = ['CatalogoCifras', 'FormasAcordesTeclado', 'NotasAcordeFix', 'BracoViolaoDados'];
+const TABELAS = ['CatalogoCifras', 'FormasAcordesViolao', 'FormasAcordesTeclado', 'NotasAcordeFix', 'BracoViolaoDados'];
 
 function tamanhosTabelasAcordes(raizRepositorio = path.resolve(__dirname, '..')) {
   const dados = path.join(raizRepositorio, 'src', 'data');
