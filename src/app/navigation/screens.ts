@@ -8,6 +8,10 @@ import { HomeConfiguracoes } from '../../pages/Configuracoes';
 import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
 import { Fretboard } from '../../pages/Ferramentas/Fretboard';
 import { Circleoffifthsfourths } from '../../pages/Ferramentas/Circleoffifthsfourths';
+import { SubstituicaoDeAcordes } from '../../pages/Ferramentas/SubstituicaoDeAcordes';
+import { ProgressaoDeAcordes } from '../../pages/Ferramentas/ProgressaoDeAcordes';
+import { BuscaAcorde } from '../../pages/Ferramentas/BuscaAcorde';
+import { InversaoAcorde } from '../../pages/Ferramentas/InversaoAcorde';
 import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
@@ -35,10 +39,10 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasAudioIntervalos', P.AudioIntervalos],
   ['FerramentasEscalas', P.Escalas],
   ['FerramentasFuncoesHarmonicas', P.FuncoesHarmonicas],
-  ['FerramentasSubstituicaoDeAcordes', P.SubstituicaoDeAcordes],
-  ['FerramentasProgressaoDeAcordes', P.ProgressaoDeAcordes],
-  ['FerramentasBuscarAcorde', P.BuscaAcorde],
-  ['FerramentasInversaoAcorde', P.InversaoAcorde],
+  ['FerramentasSubstituicaoDeAcordes', SubstituicaoDeAcordes],
+  ['FerramentasProgressaoDeAcordes', ProgressaoDeAcordes],
+  ['FerramentasBuscarAcorde', BuscaAcorde],
+  ['FerramentasInversaoAcorde', InversaoAcorde],
   ['FerramentasBateriaVirtual', P.BateriaVirtual],
   ['FerramentasPianoVirtual', P.PianoVirtual],
   ['FerramentasPitchSpeed', P.PitchSpeed],

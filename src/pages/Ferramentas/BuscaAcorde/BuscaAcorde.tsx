@@ -1,0 +1,132 @@
+/**
+ * Chord search: type the beginning of a chord name and every catalogue name that begins
+ * with it is listed at once, two to a row; a name opens the chord dictionary.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { Container } from '../../../components/Container';
+import { FONT_REGULAR } from '../../../components/fonts';
+import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { TopBar } from '../../../components/TopBar';
+import { theme } from '../../../components/Theme';
+import type { Cifra } from '../../../data/types';
+import { i18n } from '../../../i18n';
+import type { BackSubscription } from '../../../platform/back';
+import { globalErrorFacility } from '../../../platform/errorHandler';
+import { logger } from '../../../services/logger';
+import { DicionarioAcordesModal } from '../DicionarioAcordes';
+import { BotoesAcordes, CartaoTexto, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
+import { buscarAcordes } from './buscarAcordes';
+
+try {
+  globalErrorFacility()?.setGlobalHandler((error) => {
+    void logger.crash('JAVASCRIPT_BUSCAACORDE_EXCEPTION', error);
+  });
+} catch {
+  // a facility that refuses the handler leaves the one in force
+}
+
+export interface BuscaAcordeProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export interface BuscaAcordeState {
+  inputAcorde: string;
+  modalVisibilidade: boolean;
+  acordeModal: Cifra | null;
+}
+
+export class BuscaAcorde extends MyBaseComponent<BuscaAcordeProps, BuscaAcordeState> {
+  backHandler: BackSubscription | undefined;
+
+  constructor(props: BuscaAcordeProps) {
+    super(props);
+    void logger.log('Open_BuscaAcorde');
+    this.state = { inputAcorde: '', modalVisibilidade: false, acordeModal: null };
+  }
+
+  componentDidMount(): void {
+    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  acordeChange = (inputAcorde: string): void => this.setState({ inputAcorde });
+
+  abrirModal = (acorde: Cifra): void => this.setState({ modalVisibilidade: true, acordeModal: acorde });
+
+  fecharModal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
+
+  fecharModalExternal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
+
+  backAction = (): boolean => {
+    this.props.navigation.navigate('FerramentasHome');
+    return true;
+  };
+
+  renderAcordes(): React.ReactNode {
+    const acordes = buscarAcordes(this.state.inputAcorde);
+    if (acordes.length === 0) return null;
+    return (
+      <>
+        <CartaoTexto testID="busca-dica" texto={i18n.get('ferramentas.generic.toquenonomedoacorde')} />
+        <BotoesAcordes acordes={acordes} onPress={this.abrirModal} testID="busca-acordes" />
+      </>
+    );
+  }
+
+  render() {
+    const t = theme();
+    const { inputAcorde, modalVisibilidade, acordeModal } = this.state;
+    const digite = i18n.get('ferramentas.buscaracorde.digite');
+    return (
+      <Container testID="busca-acorde">
+        <TopBar title={i18n.get('ferramentas.topbar.buscaracorde')} onPress={this.backAction} />
+        <ScrollView contentContainerStyle={estilosFerramenta.conteudo} keyboardShouldPersistTaps="handled">
+          <View style={estilosFerramenta.coluna}>
+            <Text style={[styles.titulo, { color: t.fontColor }]}>{digite}</Text>
+            <TextInput
+              testID="busca-texto"
+              value={inputAcorde}
+              onChangeText={this.acordeChange}
+              placeholder={digite}
+              placeholderTextColor={t.fontColor3}
+              accessibilityLabel={digite}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              style={[styles.campo, { color: t.fontColor, borderColor: t.borderColor, backgroundColor: t.primaryCleanColor }]}
+            />
+            {this.renderAcordes()}
+          </View>
+        </ScrollView>
+        <DicionarioAcordesModal
+          visible={modalVisibilidade}
+          onRequestClose={this.fecharModal}
+          acordeName={acordeModal ?? ''}
+          hideModal={this.fecharModalExternal}
+        />
+      </Container>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  titulo: { fontFamily: FONT_REGULAR, fontSize: 18, marginBottom: 5 },
+  campo: {
+    height: 55,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    marginBottom: 25,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+});
+
+export default BuscaAcorde;

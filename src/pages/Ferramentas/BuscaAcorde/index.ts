@@ -1,0 +1,1 @@
+export { BuscaAcorde } from './BuscaAcorde';

@@ -1,0 +1,1 @@
+export { InversaoAcorde } from './InversaoAcorde';

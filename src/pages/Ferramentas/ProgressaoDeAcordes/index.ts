@@ -1,0 +1,1 @@
+export { ProgressaoDeAcordes } from './ProgressaoDeAcordes';

@@ -1,0 +1,1 @@
+export { SubstituicaoDeAcordes } from './SubstituicaoDeAcordes';
