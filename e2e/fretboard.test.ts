@@ -29,13 +29,18 @@ test.describe('fretboard trainer', () => {
     await expect(frame.locator('.marker:visible')).toHaveCount(83);
 
     // Its note button hides the rest of C, then shows every C again, the tapped one included.
+    // The menu's note buttons wear their pitch-class colours, greyed while deselected.
     const c = frame.locator('.menu-note[data-note="note_c"]');
+    await expect(c).toHaveCSS('background-color', 'rgb(187, 254, 216)');
+    await expect(c).toHaveCSS('color', 'rgb(36, 108, 71)');
     await c.click();
     await expect(frame.locator('.marker.note_c:visible')).toHaveCount(0);
     await expect(c).toHaveClass(/deselected/);
+    await expect(c).toHaveCSS('background-color', 'rgb(185, 185, 185)');
     await c.click();
     await expect(marker).toBeVisible();
     await expect(c).not.toHaveClass(/deselected/);
+    await expect(c).toHaveCSS('background-color', 'rgb(187, 254, 216)');
   });
 
   test('intervals from a reference and a retuned string', async ({ page }) => {
@@ -46,6 +51,9 @@ test.describe('fretboard trainer', () => {
     const sixth = await frame.locator('.marker[data-pos^="sexta_"] .label').allTextContents();
     expect(sixth).toEqual(['E', `${S}1`, '2M', `${S}2`, '3M', '4J', `${S}4`, '5J', `${S}5`, '6M', `${S}6`, '7M', 'E', `${S}1`]);
     await expect(frame.locator('[data-pos="sexta_0"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The reference's button wears the highlight; the others their own colours.
+    await expect(frame.locator('.menu-note[data-note="note_e"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(frame.locator('.menu-note[data-note="note_d"]')).toHaveCSS('background-color', 'rgb(188, 220, 251)');
 
     // A tap on the open 6th string opens the tuning dialog; D retunes it.
     await frame.locator('#corda-solta-0').click();

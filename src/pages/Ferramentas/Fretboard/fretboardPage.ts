@@ -67,7 +67,7 @@ body{padding-bottom:24px;}
 button{font-family:inherit;cursor:pointer;padding:0;margin:0;}
 #menu{max-width:520px;margin:0 auto;padding:10px 10px 0;}
 .row{display:flex;gap:8px;margin-bottom:8px;}
-.row>button{flex:1 1 0;height:40px;border-radius:8px;border:2px solid transparent;background:${button.bg};color:${button.fg};font-size:15px;font-weight:bold;}
+.row:not(.notes)>button{flex:1 1 0;height:40px;border-radius:8px;border:2px solid transparent;background:${button.bg};color:${button.fg};font-size:15px;font-weight:bold;}
 .row>button.mode.selected{background:#000000;color:#eeeeee;border:2px solid #eeeeee;}
 .notes{gap:3px;}
 .notes>button,.tuning-notes>button{height:34px;border-radius:6px;border:1px solid;font-size:12px;font-weight:bold;white-space:nowrap;}
