@@ -8,6 +8,9 @@ import { HomeConfiguracoes } from '../../pages/Configuracoes';
 import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
 import { Fretboard } from '../../pages/Ferramentas/Fretboard';
 import { Circleoffifthsfourths } from '../../pages/Ferramentas/Circleoffifthsfourths';
+import { CalculadoraIntervalos } from '../../pages/Ferramentas/CalculadoraIntervalos';
+import { CalculadoraCampoHarmonico } from '../../pages/Ferramentas/CalculadoraCampoHarmonico';
+import { FuncoesHarmonicas } from '../../pages/Ferramentas/FuncoesHarmonicas';
 import { SubstituicaoDeAcordes } from '../../pages/Ferramentas/SubstituicaoDeAcordes';
 import { ProgressaoDeAcordes } from '../../pages/Ferramentas/ProgressaoDeAcordes';
 import { BuscaAcorde } from '../../pages/Ferramentas/BuscaAcorde';
@@ -25,8 +28,8 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasHome', HomeFerramentas],
   ['FerramentasAfinador', P.Afinador],
   ['FerramentasMetronomo', P.Metronomo],
-  ['FerramentasCalculadoraIntervalos', P.CalculadoraIntervalos],
-  ['FerramentasCalculadoraCampoHarmonico', P.CalculadoraCampoHarmonico],
+  ['FerramentasCalculadoraIntervalos', CalculadoraIntervalos],
+  ['FerramentasCalculadoraCampoHarmonico', CalculadoraCampoHarmonico],
   ['FerramentasCalculadoraDescobrirAcorde', P.CalculadoraAcordes],
   ['FerramentasListaClichesRitmicos', P.ListaClichesRitmicos],
   ['FerramentasListaSolfejo', P.ListaSolfejo],
@@ -38,7 +41,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasSolfejo', P.Solfejo],
   ['FerramentasAudioIntervalos', P.AudioIntervalos],
   ['FerramentasEscalas', P.Escalas],
-  ['FerramentasFuncoesHarmonicas', P.FuncoesHarmonicas],
+  ['FerramentasFuncoesHarmonicas', FuncoesHarmonicas],
   ['FerramentasSubstituicaoDeAcordes', SubstituicaoDeAcordes],
   ['FerramentasProgressaoDeAcordes', ProgressaoDeAcordes],
   ['FerramentasBuscarAcorde', BuscaAcorde],

@@ -1,0 +1,216 @@
+/**
+ * The harmonic-field calculator: pick a tonic and see its thirteen harmonic fields, seven
+ * chords each over their degree numerals. A tonic that is only a theoretical key gets a
+ * notice, and its fields are listed all the same. Any chord opens the chord dictionary
+ * with its name exactly as shown; the dictionary respells it for its own look-ups.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { Container } from '../../../components/Container';
+import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
+import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { Select } from '../../../components/Select';
+import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
+import { theme } from '../../../components/Theme';
+import { TopBar } from '../../../components/TopBar';
+import { getListaCamposHarmonicos, type CamposDaTonica, type TipoCampoHarmonico } from '../../../data/CamposHarmonicosDados';
+import { getListaFundamental } from '../../../data/IntervalosDados';
+import type { Cifra, NotaTonica } from '../../../data/types';
+import { i18n } from '../../../i18n';
+import type { BackSubscription } from '../../../platform/back';
+import { globalErrorFacility } from '../../../platform/errorHandler';
+import { logger } from '../../../services/logger';
+import { DicionarioAcordesModal } from '../DicionarioAcordes';
+
+try {
+  globalErrorFacility()?.setGlobalHandler((error) => {
+    void logger.crash('JAVASCRIPT_CALCULADORACAMPOHARMONICO_EXCEPTION', error);
+  });
+} catch {
+  // a facility that refuses the handler leaves the one in force
+}
+
+/** The keys a key signature can write; the other six tonics are theoretical keys. */
+export const TONALIDADES_REAIS: ReadonlySet<string> = new Set([
+  'Cb', 'C', 'C#', 'Db', 'D', 'Eb', 'E', 'F', 'F#', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B',
+]);
+
+export const GRAUS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII'] as const;
+
+/** Degrees by row of the card grid: three, three, and the seventh alone. */
+const LINHAS: readonly (readonly number[])[] = [[0, 1, 2], [3, 4, 5], [6]];
+
+export interface CalculadoraCampoHarmonicoProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export interface CalculadoraCampoHarmonicoState {
+  listaFundamental: readonly NotaTonica[];
+  fundamental: NotaTonica;
+  campoHarmonico: CamposDaTonica;
+  modalVisibilidade: boolean;
+  acordeModal: Cifra | null;
+}
+
+function texto(key: Parameters<typeof i18n.get>[0]): string {
+  const v = i18n.get(key);
+  return typeof v === 'string' ? v : '';
+}
+
+function titulosDosCampos(): readonly string[] {
+  const v = i18n.get('ferramentas.campoharmonico.campo.select.labels');
+  return Array.isArray(v) ? v : [];
+}
+
+export class CalculadoraCampoHarmonico extends MyBaseComponent<CalculadoraCampoHarmonicoProps, CalculadoraCampoHarmonicoState> {
+  backHandler: BackSubscription | undefined;
+
+  constructor(props: CalculadoraCampoHarmonicoProps) {
+    super(props);
+    void logger.log('Open_CalculadoraCampoHarmonico');
+    this.state = {
+      listaFundamental: getListaFundamental(),
+      fundamental: 'C',
+      campoHarmonico: getListaCamposHarmonicos().C,
+      modalVisibilidade: false,
+      acordeModal: null,
+    };
+  }
+
+  componentDidMount(): void {
+    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  fundamentalChange = (fundamental: NotaTonica): void => {
+    const campoHarmonico = getListaCamposHarmonicos()[fundamental];
+    if (!campoHarmonico) return;
+    this.setState({ fundamental, campoHarmonico });
+  };
+
+  abrirModal = (acorde: Cifra): void => {
+    this.setState({ modalVisibilidade: true, acordeModal: acorde });
+  };
+
+  fecharModal = (): void => {
+    this.setState({ modalVisibilidade: false, acordeModal: null });
+  };
+
+  fecharModalExternal = (): void => {
+    this.setState({ modalVisibilidade: false, acordeModal: null });
+  };
+
+  backAction = (): boolean => {
+    this.props.navigation.navigate('FerramentasHome');
+    return true;
+  };
+
+  renderAviso(): React.ReactNode {
+    const { fundamental } = this.state;
+    if (!fundamental || TONALIDADES_REAIS.has(fundamental)) return null;
+    return <Cartao testID="campo-aviso" texto={texto('ferramentas.campoharmonico.tomnaoexiste')} destaque />;
+  }
+
+  renderCampo(tipo: TipoCampoHarmonico, posicao: number, titulo: string): React.ReactNode {
+    const t = theme();
+    const acordes = this.state.campoHarmonico[tipo];
+    return (
+      <View
+        key={tipo}
+        testID={`campo-${posicao}`}
+        style={[SharedStyles.card, styles.cartao, { backgroundColor: t.card, borderColor: t.borderColor }, cardShadow(t.invertedColor)]}
+      >
+        <Text style={[styles.tituloCampo, { color: t.fontColor }]} accessibilityRole="header">
+          {titulo}
+        </Text>
+        {LINHAS.map((linha) => (
+          <View key={linha[0]} style={styles.linha}>
+            {linha.map((grau) => (
+              <View key={grau} style={styles.celula}>
+                <Pressable
+                  onPress={() => this.abrirModal(acordes[grau]!)}
+                  accessibilityRole="button"
+                  hitSlop={6}
+                  testID={`campo-${posicao}-acorde-${grau}`}
+                  style={({ pressed }) => [styles.acordeToque, pressed ? styles.pressionado : null]}
+                >
+                  <Text style={[styles.acorde, { color: t.fontColor }]}>{acordes[grau]}</Text>
+                </Pressable>
+                <Text style={[styles.grau, { color: t.fontColor2 }]}>{GRAUS[grau]}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { listaFundamental, fundamental, campoHarmonico, modalVisibilidade, acordeModal } = this.state;
+    const titulos = titulosDosCampos();
+    const tipos = Object.keys(campoHarmonico) as TipoCampoHarmonico[];
+    return (
+      <Container testID="calculadora-campo-harmonico">
+        <TopBar title={texto('ferramentas.topbar.calculocampoharmonico')} onPress={this.backAction} />
+        <ScrollView contentContainerStyle={styles.conteudo} testID="campo-lista">
+          <View style={styles.coluna}>
+            <Select
+              testID="campo-tonica"
+              label={texto('ferramentas.calculointervalo.notatonica')}
+              data={listaFundamental}
+              selectedValue={fundamental}
+              onValueChange={this.fundamentalChange}
+            />
+            {this.renderAviso()}
+            <Cartao testID="campo-dica" texto={texto('ferramentas.generic.toquenonomedoacorde')} />
+            {tipos.map((tipo, i) => this.renderCampo(tipo, i, titulos[i] ?? tipo))}
+          </View>
+        </ScrollView>
+        <DicionarioAcordesModal
+          visible={modalVisibilidade}
+          onRequestClose={this.fecharModal}
+          acordeName={acordeModal ?? ''}
+          hideModal={this.fecharModalExternal}
+        />
+      </Container>
+    );
+  }
+}
+
+function Cartao({ texto: conteudo, testID, destaque = false }: { texto: string; testID: string; destaque?: boolean }) {
+  const t = theme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        SharedStyles.card,
+        styles.cartao,
+        { backgroundColor: destaque ? t.primaryCleanColor : t.card, borderColor: t.borderColor },
+        cardShadow(t.invertedColor),
+      ]}
+      accessibilityRole={destaque ? 'alert' : undefined}
+    >
+      <Text style={[styles.cartaoTexto, { color: destaque ? t.fontColor : t.fontColor2 }]}>{conteudo}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 30 },
+  coluna: { alignSelf: 'center', width: '100%', maxWidth: 560 },
+  cartao: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 10, marginBottom: 15 },
+  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  tituloCampo: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  linha: { flexDirection: 'row', marginVertical: 4 },
+  celula: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  acordeToque: { paddingVertical: 4, paddingHorizontal: 6, borderRadius: 6 },
+  pressionado: { opacity: 0.5 },
+  acorde: { fontFamily: FONT_BOLD, fontSize: 16, textAlign: 'center' },
+  grau: { fontFamily: FONT_REGULAR, fontSize: 15, textAlign: 'center', marginTop: 2 },
+});

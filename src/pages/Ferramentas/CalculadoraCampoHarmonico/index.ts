@@ -1,0 +1,1 @@
+export { CalculadoraCampoHarmonico } from './CalculadoraCampoHarmonico';

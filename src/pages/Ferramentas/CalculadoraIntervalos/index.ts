@@ -1,0 +1,1 @@
+export { CalculadoraIntervalos } from './CalculadoraIntervalos';

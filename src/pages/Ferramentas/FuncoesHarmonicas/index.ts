@@ -1,0 +1,1 @@
+export { FuncoesHarmonicas } from './FuncoesHarmonicas';
