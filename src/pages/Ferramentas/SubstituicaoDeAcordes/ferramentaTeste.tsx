@@ -4,17 +4,18 @@
  */
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { UIProvider } from '../../../components/UIProvider';
 
 export function navegacaoDeTeste() {
   return { navigate: jest.fn(), isFocused: () => true };
 }
 
-export function mostrar(Tela: React.ComponentType<{ navigation: never }>) {
+export function mostrar(Tela: React.ComponentType<{ navigation: NavigationProp<ParamListBase> }>) {
   const navigation = navegacaoDeTeste();
   const r = render(
     <UIProvider>
-      <Tela navigation={navigation as never} />
+      <Tela navigation={navigation as unknown as NavigationProp<ParamListBase>} />
     </UIProvider>,
   );
   return { navigation, ...r };
