@@ -9,6 +9,10 @@ import { ACORDES as CATALOGO, RAIZES } from '../src/data/CatalogoCifras';
 import { ACORDES as FORMAS_TECLADO } from '../src/data/FormasAcordesTeclado';
 import { ACORDES as FORMAS_VIOLAO } from '../src/data/FormasAcordesViolao';
 import { replaceToSustenido } from '../src/data/helper';
+import { INVERSOES, LISTA_ACORDES_INVERSAO } from '../src/data/InversoesDados';
+import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES } from '../src/data/ProgressoesDados';
+import { SUBSTITUICAO } from '../src/data/SubstituicaoDados';
+import { NOTAS_TONICAS } from '../src/data/types';
 
 type Fonte = {
   /** where the names come from, as the failure message should say it */
@@ -19,6 +23,16 @@ type Fonte = {
 
 const FONTES: Fonte[] = [
   { origem: 'the chord-name catalogue', nomes: () => RAIZES.flatMap((raiz) => Object.keys(CATALOGO[raiz])) },
+  {
+    origem: 'the substitution table',
+    nomes: () =>
+      Object.values(SUBSTITUICAO).flatMap((f) => [f.TONICA, f.SUBDOMINANTE, ...Object.values(f.DOMINANTE)].flat().map((e) => e[0])),
+  },
+  { origem: 'the chord inversions', nomes: () => LISTA_ACORDES_INVERSAO.flatMap((a) => INVERSOES[a] ?? []) },
+  {
+    origem: 'the progression table',
+    nomes: () => LISTA_PROGRESSOES.flatMap((p) => NOTAS_TONICAS.flatMap((t) => PROGRESSAO_DE_ACORDES[p]![t].map((a) => a.Acorde))),
+  },
 ];
 
 const semGuitarra = (nomes: readonly string[]) => nomes.filter((n) => !(FORMAS_VIOLAO[replaceToSustenido(n)]?.length));
