@@ -50,11 +50,14 @@ test.describe('intro', () => {
     expect(await activeDot(page)).toBe(1);
     await expect(page.getByText('Exercises', { exact: true })).toBeInViewport();
 
-    // a short drag springs back
+    // a short, slow drag springs back (a quick one would count as a flick)
     const box = (await page.getByTestId('intro-slider').boundingBox())!;
     await page.mouse.move(box.x + 200, box.y + 200);
     await page.mouse.down();
-    await page.mouse.move(box.x + 180, box.y + 200, { steps: 4 });
+    for (let x = 195; x >= 180; x -= 5) {
+      await page.mouse.move(box.x + x, box.y + 200);
+      await page.waitForTimeout(80);
+    }
     await page.mouse.up();
     await settle(page);
     expect(await activeDot(page)).toBe(1);
