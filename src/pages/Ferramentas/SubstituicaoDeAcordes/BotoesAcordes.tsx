@@ -74,7 +74,7 @@ export const estilosFerramenta = StyleSheet.create({
 const styles = StyleSheet.create({
   cartao: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 10, marginBottom: 15 },
   cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center', lineHeight: 22 },
-  linha: { flexDirection: 'row', marginBottom: 10 },
+  linha: { flexDirection: 'row', marginBottom: 10, marginHorizontal: -5 },
   botao: {
     flex: 1,
     minHeight: 50,
