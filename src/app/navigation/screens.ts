@@ -8,6 +8,7 @@ import { HomeConfiguracoes } from '../../pages/Configuracoes';
 import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
 import { Fretboard } from '../../pages/Ferramentas/Fretboard';
 import { Circleoffifthsfourths } from '../../pages/Ferramentas/Circleoffifthsfourths';
+import { CalculadoraAcordes } from '../../pages/Ferramentas/CalculadoraAcordes';
 import { CalculadoraIntervalos } from '../../pages/Ferramentas/CalculadoraIntervalos';
 import { CalculadoraCampoHarmonico } from '../../pages/Ferramentas/CalculadoraCampoHarmonico';
 import { FuncoesHarmonicas } from '../../pages/Ferramentas/FuncoesHarmonicas';
@@ -30,7 +31,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasMetronomo', P.Metronomo],
   ['FerramentasCalculadoraIntervalos', CalculadoraIntervalos],
   ['FerramentasCalculadoraCampoHarmonico', CalculadoraCampoHarmonico],
-  ['FerramentasCalculadoraDescobrirAcorde', P.CalculadoraAcordes],
+  ['FerramentasCalculadoraDescobrirAcorde', CalculadoraAcordes],
   ['FerramentasListaClichesRitmicos', P.ListaClichesRitmicos],
   ['FerramentasListaSolfejo', P.ListaSolfejo],
   ['FerramentasListaClavesSolfejo', P.ListaClavesSolfejo],

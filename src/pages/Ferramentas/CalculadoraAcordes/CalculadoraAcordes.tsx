@@ -1,0 +1,257 @@
+/**
+ * The chord calculator: the user sets a shape on a guitar neck or keys on a two-octave
+ * keyboard, and the screen shows the notes and every chord name they form. A tap on a
+ * name opens the chord dictionary with the user's own shape or keys shown first.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { Container } from '../../../components/Container';
+import { FONT_BOLD } from '../../../components/fontsNames';
+import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { SharedStyles } from '../../../components/SharedStyles';
+import { theme } from '../../../components/Theme';
+import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
+import type { Cifra, FormaAcordeViolao, FormaTeclado, NotaSustenida } from '../../../data/types';
+import { i18n } from '../../../i18n';
+import { PictureView } from '../../../images';
+import type { BackSubscription } from '../../../platform/back';
+import { logger } from '../../../services/logger';
+import { store } from '../../../services/store';
+import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesModal';
+import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
+import { CalculadoraAcordesTeclado } from './CalculadoraAcordesTeclado';
+import { CalculadoraAcordesViolao } from './CalculadoraAcordesViolao';
+import { ImagemTeclado, ImagemViolao } from './imagens';
+import { MAXIMO_TECLAS } from './tecladoCalculadora';
+
+instalarTratadorDeErros('JAVASCRIPT_CALCULADORAACORDES_EXCEPTION');
+
+export type InstrumentoCalculadora = 'violao' | 'teclado';
+
+/** What an input reports: the guitar input a shape, the keyboard input a key list. */
+export interface EstadoDaEntrada {
+  notasSelecionadasViolao?: FormaAcordeViolao;
+  notasSelecionadasTeclado?: FormaTeclado;
+  acordesEncontrados?: readonly Cifra[];
+  notasParaBuscarAcorde?: readonly NotaSustenida[];
+}
+
+export interface CalculadoraAcordesState {
+  instrumentoEscolhido: InstrumentoCalculadora;
+  modalVisibilidade: boolean;
+  acordeModal: Cifra | null;
+  /** the guitar input's shape; an empty list before the first report, absent after a keyboard report */
+  notasSelecionadasViolao?: FormaAcordeViolao | readonly [];
+  notasSelecionadasTeclado?: FormaTeclado;
+  acordesEncontrados?: readonly Cifra[];
+  notasParaBuscarAcorde?: readonly NotaSustenida[];
+}
+
+export interface CalculadoraAcordesProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'isFocused'>;
+}
+
+function instrumentoGuardado(): InstrumentoCalculadora {
+  return store.get('CURRENT_INSTRUMENTO') === 'teclado' ? 'teclado' : 'violao';
+}
+
+const vazio = () => ({
+  notasSelecionadasViolao: [] as const,
+  notasSelecionadasTeclado: [] as FormaTeclado,
+  acordesEncontrados: [] as Cifra[],
+  notasParaBuscarAcorde: [] as NotaSustenida[],
+});
+
+const ehForma = (v: CalculadoraAcordesState['notasSelecionadasViolao']): v is FormaAcordeViolao =>
+  v !== undefined && !Array.isArray(v);
+
+export class CalculadoraAcordes extends MyBaseComponent<CalculadoraAcordesProps, CalculadoraAcordesState> {
+  private backHandler: BackSubscription | undefined;
+
+  constructor(props: CalculadoraAcordesProps) {
+    super(props);
+    void logger.log('Open_CalculadoraAcordes');
+    this.state = { instrumentoEscolhido: instrumentoGuardado(), modalVisibilidade: false, acordeModal: null, ...vazio() };
+  }
+
+  componentDidMount(): void {
+    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
+  }
+
+  componentWillUnmount(): void {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  backAction = (): boolean => {
+    this.props.navigation.navigate('FerramentasHome');
+    return true;
+  };
+
+  /** The active input's whole state; a field it does not have becomes absent here. */
+  updateStateFromChild = (estado: EstadoDaEntrada): void => {
+    this.setState({
+      notasSelecionadasViolao: estado.notasSelecionadasViolao,
+      notasSelecionadasTeclado: estado.notasSelecionadasTeclado,
+      acordesEncontrados: estado.acordesEncontrados,
+      notasParaBuscarAcorde: estado.notasParaBuscarAcorde,
+    });
+  };
+
+  /** The store first, then the screen: the other input comes up empty. */
+  instrumentoChange = (instrumento: InstrumentoCalculadora): void => {
+    store.set('CURRENT_INSTRUMENTO', instrumento);
+    this.setState({ instrumentoEscolhido: instrumento, ...vazio() });
+  };
+
+  abrirModal = (acorde: Cifra): void => {
+    this.setState({ modalVisibilidade: true, acordeModal: acorde });
+  };
+
+  fecharModal = (): void => {
+    this.setState({ modalVisibilidade: false, acordeModal: null });
+  };
+
+  fecharModalExternal = (): void => {
+    this.setState({ modalVisibilidade: false, acordeModal: null });
+  };
+
+  private renderTopo(): React.ReactNode {
+    const t = theme();
+    const outro: InstrumentoCalculadora = this.state.instrumentoEscolhido === 'violao' ? 'teclado' : 'violao';
+    return (
+      <View style={[styles.topo, { borderBottomColor: t.borderColor, backgroundColor: t.background }]} testID="topbar">
+        <TouchableOpacity onPress={this.backAction} style={styles.voltar} accessibilityRole="button" testID="topbar-back">
+          <PictureView name={t.name === 'white' ? BACK_ARROW_LIGHT : BACK_ARROW_DARK} palette={t} />
+        </TouchableOpacity>
+        <Text style={[styles.titulo, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
+          {String(i18n.get('ferramentas.topbar.calculadoradescobriracorde') ?? '')}
+        </Text>
+        <TouchableOpacity
+          onPress={() => this.instrumentoChange(outro)}
+          style={styles.instrumento}
+          accessibilityRole="button"
+          accessibilityLabel={outro}
+          testID="calculadora-instrumento"
+        >
+          {outro === 'teclado' ? <ImagemTeclado /> : <ImagemViolao />}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderCartao(texto: string, testID: string): React.ReactNode {
+    const t = theme();
+    return (
+      <View
+        testID={testID}
+        style={[
+          SharedStyles.card,
+          styles.cartao,
+          { backgroundColor: t.primaryCleanColor, borderColor: t.primaryCleanColor, shadowColor: t.invertedColor },
+        ]}
+      >
+        <Text style={[styles.cartaoTexto, { color: t.fontColor }]}>{texto}</Text>
+      </View>
+    );
+  }
+
+  private renderEntrada(): React.ReactNode {
+    return this.state.instrumentoEscolhido === 'teclado' ? (
+      <CalculadoraAcordesTeclado updateStateFromChild={this.updateStateFromChild} />
+    ) : (
+      <CalculadoraAcordesViolao updateStateFromChild={this.updateStateFromChild} />
+    );
+  }
+
+  private renderNotas(): React.ReactNode {
+    const notas = this.state.notasParaBuscarAcorde ?? [];
+    if (notas.length === 0) return null;
+    const rotulo = String(i18n.get('ferramentas.calculadoradescobriracorde.notasselecionadas') ?? '');
+    return (
+      <Text style={[styles.notas, { color: theme().fontColor2 }]} testID="calculadora-notas">
+        {`${rotulo} ${notas.join(', ')}`}
+      </Text>
+    );
+  }
+
+  private renderAcordes(): React.ReactNode {
+    const acordes = this.state.acordesEncontrados ?? [];
+    if (acordes.length === 0) return null;
+    const t = theme();
+    return (
+      <View style={styles.acordes} testID="calculadora-acordes">
+        {acordes.map((nome) => (
+          <Pressable
+            key={nome}
+            onPress={() => this.abrirModal(nome)}
+            accessibilityRole="button"
+            testID={`calculadora-acorde-${nome}`}
+            style={[styles.acorde, { backgroundColor: t.PrimaryButtonBackgroundColor }]}
+          >
+            <Text style={[styles.acordeTexto, { color: t.PrimaryButtonFontColor }]} numberOfLines={2}>
+              {nome}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { instrumentoEscolhido, modalVisibilidade, acordeModal, notasSelecionadasViolao, notasSelecionadasTeclado } = this.state;
+    const acordes = this.state.acordesEncontrados ?? [];
+    const teclas = notasSelecionadasTeclado ?? [];
+    return (
+      <Container testID="calculadora-acordes-tela">
+        {this.renderTopo()}
+        <ScrollView persistentScrollbar contentContainerStyle={styles.rolagem} testID="calculadora-rolagem">
+          {acordes.length > 0
+            ? this.renderCartao(String(i18n.get('ferramentas.generic.toquenonomedoacorde') ?? ''), 'calculadora-dica')
+            : null}
+          {teclas.length >= MAXIMO_TECLAS
+            ? this.renderCartao(String(i18n.get('ferramentas.generic.selecionarate7notas') ?? ''), 'calculadora-limite')
+            : null}
+          <View key={instrumentoEscolhido}>{this.renderEntrada()}</View>
+          {this.renderNotas()}
+          {this.renderAcordes()}
+        </ScrollView>
+        <DicionarioAcordesModal
+          visible={modalVisibilidade}
+          onRequestClose={this.fecharModal}
+          acordeName={acordeModal ?? undefined}
+          hideModal={this.fecharModalExternal}
+          calculadoraInstrumentoOrigem
+          violaodata={ehForma(notasSelecionadasViolao) ? notasSelecionadasViolao : undefined}
+          tecladodata={notasSelecionadasTeclado}
+          notasParaBuscarAcorde={this.state.notasParaBuscarAcorde}
+        />
+      </Container>
+    );
+  }
+}
+
+export default CalculadoraAcordes;
+
+const styles = StyleSheet.create({
+  topo: {
+    height: 60,
+    borderBottomWidth: 1,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  voltar: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
+  titulo: { fontFamily: FONT_BOLD, fontSize: 20, flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
+  instrumento: { minWidth: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  rolagem: { paddingBottom: 30 },
+  cartao: { marginHorizontal: 15, marginTop: 15, padding: 12 },
+  cartaoTexto: { fontSize: 16, textAlign: 'center' },
+  notas: { fontSize: 18, textAlign: 'center', marginTop: 15, marginHorizontal: 15 },
+  acordes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 15, paddingHorizontal: 5 },
+  acorde: { width: 145, height: 45, borderRadius: 5, margin: 5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  acordeTexto: { fontSize: 14, textAlign: 'center' },
+});
