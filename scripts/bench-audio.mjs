@@ -11,6 +11,7 @@
 // 4. A rhythm bar "q,n" after a two-beat count-in, offline: onset errors in samples.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,6 +22,17 @@ function quantile(sorted, q) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))];
 }
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {
@@ -49,7 +61,8 @@ export async function runAudioBench(print = console.log) {
     if (b.status !== 0) throw new Error('end-to-end build failed');
   }
   const { chromium } = await import('playwright');
-  const port = 8093;
+  // A port of our own: a server left on a fixed port would be measured instead of this build.
+  const port = await freePort();
   const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', 'dist-e2e', '--port', String(port)], { cwd: root, stdio: 'ignore' });
   const results = {};
   let browser;
@@ -128,14 +141,32 @@ export async function runAudioBench(print = console.log) {
         `plus p50 ${fmt(results.playLatency.beyondP50)} ms, p95 ${fmt(results.playLatency.beyondP95)} ms, max ${fmt(results.playLatency.beyondMax)} ms`,
     );
 
-    // 4. rhythm bar after a count-in
+    // 4. rhythm bar after a count-in: two "metronome1" clicks, then "ta" on the quarter and
+    // the two eighths. Each cue's first audible frame may sit after its buffer's start (a
+    // sine begins at zero): that lead is measured on the cue alone and taken off.
+    const lead = await page.evaluate(async () => {
+      const a = window.__veltaro.audio;
+      const out = {};
+      for (const name of ['metronome1', 'ta']) {
+        const r = await a.renderSample(name, 0.05, 0, 2205);
+        const bin = atob(r.data);
+        const bytes = new Uint8Array(bin.length);
+        for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+        out[name] = a.onsets(new Float32Array(bytes.buffer))[0] ?? NaN;
+      }
+      return out;
+    });
+    const rhythmIdeal = [0, 1, 2, 3, 3.5];
+    const rhythmLead = [lead.metronome1, lead.metronome1, lead.ta, lead.ta, lead.ta];
     const rh = await page.evaluate(() => window.__veltaro.audio.clicheOnsets(2, 60, [[1], [0.5, 0.5]], 5));
-    const e = onsetErrors(rh, [0, 1, 2, 3, 3.5]);
+    rh.onsets = rh.onsets.map((f, i) => f - (rhythmLead[i] ?? 0));
+    const e = onsetErrors(rh, rhythmIdeal);
     results.rhythm = e;
-    const perOnset = rh.onsets.slice(0, 5).map((f, i) => f - Math.round((rh.t0 + [0, 1, 2, 3, 3.5][i]) * rh.sampleRate));
+    const perOnset = rh.onsets.slice(0, 5).map((f, i) => f - Math.round((rh.t0 + rhythmIdeal[i]) * rh.sampleRate));
     print(
       `sound engine: rhythm "q,n" after a 2-beat count-in at 60 bpm, offline: ${e.found} onsets (expected 5), ` +
-        `errors ${perOnset.join(', ')} samples (max ${fmt(e.maxRounded, 0)}, exact ${fmt(e.maxExact)})`,
+        `errors ${perOnset.join(', ')} samples (max ${fmt(e.maxRounded, 0)}, exact ${fmt(e.maxExact)}; ` +
+        `first audible frame of "metronome1" ${lead.metronome1}, of "ta" ${lead.ta}, taken off)`,
     );
   } finally {
     await browser?.close();

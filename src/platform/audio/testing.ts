@@ -54,6 +54,7 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   return {
     ...m,
     level: () => m.output.level(),
+    onsets,
     state: () => m.output.state(),
     record,
     /** Loads names through the live loader, then renders one of them alone. */
@@ -112,14 +113,27 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   };
 }
 
-/** Frames where sound starts after at least 10 ms of near-silence. */
-export function onsets(x: Float32Array, threshold = 0.02, quiet = 0.004): number[] {
+/**
+ * Frames where sound starts after at least 10 ms of near-silence. A sound is found where
+ * it first reaches `threshold`; its onset is then taken back to where it left the noise
+ * floor, so that a soft attack (which passes through the quiet band on its way up) is
+ * neither missed nor placed late.
+ */
+export function onsets(x: Float32Array, threshold = 0.02, quiet = 0.004, floor = 1e-4): number[] {
   const out: number[] = [];
   let silent = 441;
+  let armed = true;
   for (let i = 0; i < x.length; i++) {
     const a = Math.abs(x[i]!);
-    if (a >= threshold && silent >= 441) out.push(i);
+    if (armed && a >= threshold) {
+      // never further back than the quiet stretch before it
+      let j = i;
+      while (j > 0 && i - j < 441 && Math.abs(x[j - 1]!) > floor) j--;
+      out.push(j);
+      armed = false;
+    }
     silent = a < quiet ? silent + 1 : 0;
+    if (silent >= 441) armed = true;
   }
   return out;
 }
