@@ -16,6 +16,8 @@ import { SubstituicaoDeAcordes } from '../../pages/Ferramentas/SubstituicaoDeAco
 import { ProgressaoDeAcordes } from '../../pages/Ferramentas/ProgressaoDeAcordes';
 import { BuscaAcorde } from '../../pages/Ferramentas/BuscaAcorde';
 import { InversaoAcorde } from '../../pages/Ferramentas/InversaoAcorde';
+import { Escalas } from '../../pages/Ferramentas/Escalas';
+import { AudioIntervalos } from '../../pages/Ferramentas/AudioIntervalos';
 import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
@@ -40,8 +42,8 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasListaClaveDoTonalidades', P.ListaClaveDoTonalidades],
   ['FerramentasClichesRitmicos', P.ClichesRitmicos],
   ['FerramentasSolfejo', P.Solfejo],
-  ['FerramentasAudioIntervalos', P.AudioIntervalos],
-  ['FerramentasEscalas', P.Escalas],
+  ['FerramentasAudioIntervalos', AudioIntervalos],
+  ['FerramentasEscalas', Escalas],
   ['FerramentasFuncoesHarmonicas', FuncoesHarmonicas],
   ['FerramentasSubstituicaoDeAcordes', SubstituicaoDeAcordes],
   ['FerramentasProgressaoDeAcordes', ProgressaoDeAcordes],

@@ -1,0 +1,1 @@
+export { AudioIntervalos } from './AudioIntervalos';

@@ -1,0 +1,1 @@
+export { Escalas } from './Escalas';
