@@ -1,6 +1,8 @@
 import { Note, Scale } from '@tonaljs/tonal';
+import { BRACO_VIOLAO_POR_ESCALA } from './BracoViolaoDados';
+import { classeDeAltura } from './CatalogoCifrasRegras';
 import { ESCALAS, GRAUCARACTERISTICO, INTERVALOS, teclasDaEscala } from './EscalasDados';
-import { NOTAS_TONICAS, TIPOS_ESCALA, type NotaTonica, type TipoEscala } from './types';
+import { CORDAS_VIOLAO, NOTAS_SUSTENIDAS, NOTAS_TONICAS, TIPOS_ESCALA, type NotaTonica, type TipoEscala } from './types';
 
 const lista = (t: NotaTonica, e: TipoEscala) => ESCALAS[t][e].escala.join(' ');
 
@@ -80,6 +82,25 @@ describe('scale formula table', () => {
     expect(Object.isFrozen(ESCALAS)).toBe(true);
     expect(Object.isFrozen(ESCALAS.C.MAIOR.escala)).toBe(true);
     expect(Object.isFrozen(INTERVALOS)).toBe(true);
+  });
+});
+
+describe('the guitar neck labels', () => {
+  const ABERTA = { Sexta: 4, Quinta: 9, Quarta: 2, Terceira: 7, Segunda: 11, Primeira: 4 } as const;
+
+  it('name every scale note as the spelled scale writes it, every other fret by its sharp name', () => {
+    for (const t of NOTAS_TONICAS) {
+      for (const e of TIPOS_ESCALA) {
+        const escrita = new Map(ESCALAS[t][e].escala.map((n) => [classeDeAltura(n)!, n]));
+        for (const c of CORDAS_VIOLAO) {
+          const esperado = Array.from({ length: 23 }, (_, f) => {
+            const classe = (ABERTA[c] + f) % 12;
+            return escrita.get(classe) ?? NOTAS_SUSTENIDAS[classe];
+          });
+          expect([t, e, c, BRACO_VIOLAO_POR_ESCALA[t][e][c]]).toEqual([t, e, c, esperado]);
+        }
+      }
+    }
   });
 });
 
