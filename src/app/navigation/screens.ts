@@ -9,6 +9,7 @@ import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
 import { Fretboard } from '../../pages/Ferramentas/Fretboard';
 import { Circleoffifthsfourths } from '../../pages/Ferramentas/Circleoffifthsfourths';
 import { CalculadoraAcordes } from '../../pages/Ferramentas/CalculadoraAcordes';
+import { AcordeNotasSimilares } from '../../pages/Ferramentas/AcordeNotasSimilares';
 import { CalculadoraIntervalos } from '../../pages/Ferramentas/CalculadoraIntervalos';
 import { CalculadoraCampoHarmonico } from '../../pages/Ferramentas/CalculadoraCampoHarmonico';
 import { FuncoesHarmonicas } from '../../pages/Ferramentas/FuncoesHarmonicas';
@@ -54,7 +55,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasPitchSpeed', P.PitchSpeed],
   ['FerramentasPitchGraph', P.PitchGraph],
   ['FerramentasFretboard', Fretboard],
-  ['FerramentasAcordeNotasSimilares', P.AcordeNotasSimilares],
+  ['FerramentasAcordeNotasSimilares', AcordeNotasSimilares],
   ['FerramentasCircleoffifthsfourths', Circleoffifthsfourths],
   ['FerramentasPianoPad', P.PianoPad],
   ['FerramentasMyComponentWebView', P.MyComponentWebView],

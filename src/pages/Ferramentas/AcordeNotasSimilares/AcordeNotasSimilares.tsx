@@ -1,0 +1,291 @@
+/**
+ * Chords with given notes: the user ticks two to four of the twelve pitch classes and
+ * sees the chords that hold them, spelled with sharps or with flats. A tap on a name
+ * opens the chord dictionary.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { Container } from '../../../components/Container';
+import { FONT_BOLD, FONT_REGULAR } from '../../../components/fontsNames';
+import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { SharedStyles } from '../../../components/SharedStyles';
+import { theme } from '../../../components/Theme';
+import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
+import { ACORDES as NOTAS_SIMILARES } from '../../../data/AcordeNotasSimilaresDados';
+import type { Cifra, NotaSustenida } from '../../../data/types';
+import { i18n } from '../../../i18n';
+import { PictureView } from '../../../images';
+import type { BackSubscription } from '../../../platform/back';
+import { Toast, type ToastApi } from '../../../platform/toast';
+import { logger } from '../../../services/logger';
+import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesModal';
+import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
+import { ButtonCheckboxInline } from './ButtonCheckboxInline';
+import { ImagemBemol, ImagemSustenido } from './imagens';
+
+instalarTratadorDeErros('JAVASCRIPT_NOTASSIMILARES_EXCEPTION');
+
+export const MAXIMO_NOTAS = 4;
+export const DURACAO_TOAST_MS = 1000;
+
+const ROTULOS_ACIDENTES: Readonly<Record<'sustenido' | 'bemol', readonly string[]>> = {
+  sustenido: ['C#', 'D#', 'F#', 'G#', 'A#'],
+  bemol: ['Db', 'Eb', 'Gb', 'Ab', 'Bb'],
+};
+
+/** The two rows of boxes: each pitch class, and the position of its black-key label. */
+const LINHAS: ReadonlyArray<ReadonlyArray<readonly [NotaSustenida, number | null]>> = [
+  [
+    ['C', null],
+    ['C#', 0],
+    ['D', null],
+    ['D#', 1],
+    ['E', null],
+    ['F', null],
+  ],
+  [
+    ['F#', 2],
+    ['G', null],
+    ['G#', 3],
+    ['A', null],
+    ['A#', 4],
+    ['B', null],
+  ],
+];
+
+/** Ticks or unticks a pitch class; null when a fifth one is refused. Always ascending text order. */
+export function alternarNota(selecionadas: readonly NotaSustenida[], nota: NotaSustenida): NotaSustenida[] | null {
+  let lista: NotaSustenida[];
+  if (selecionadas.includes(nota)) lista = selecionadas.filter((n) => n !== nota);
+  else if (selecionadas.length < MAXIMO_NOTAS) lista = [...selecionadas, nota];
+  else return null;
+  return lista.sort();
+}
+
+/** The names listed for a selection in one spelling; none below two notes or for a key the table lacks. */
+export function acordesDaSelecao(selecionadas: readonly NotaSustenida[], isSustenido: boolean): readonly Cifra[] {
+  if (selecionadas.length < 2) return [];
+  const entrada = NOTAS_SIMILARES[selecionadas.join(',')];
+  if (!entrada) return [];
+  return (isSustenido ? entrada.SUSTENIDO : entrada.BEMOL) ?? [];
+}
+
+export interface AcordeNotasSimilaresState {
+  arraySelecteds: NotaSustenida[];
+  isSustenido: boolean;
+  modalVisibilidade: boolean;
+  acordeModal: Cifra | null;
+}
+
+export interface AcordeNotasSimilaresProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'isFocused'>;
+}
+
+export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresProps, AcordeNotasSimilaresState> {
+  /** the toast control; null until the screen is mounted */
+  toast: ToastApi | null = null;
+  private backHandler: BackSubscription | undefined;
+
+  constructor(props: AcordeNotasSimilaresProps) {
+    super(props);
+    void logger.log('Open_AcordeNotasSimilares');
+    this.state = { arraySelecteds: [], isSustenido: true, modalVisibilidade: false, acordeModal: null };
+  }
+
+  componentDidMount(): void {
+    this.toast = Toast;
+    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
+  }
+
+  componentWillUnmount(): void {
+    this.toast = null;
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  backAction = (): boolean => {
+    this.props.navigation.navigate('FerramentasHome');
+    return true;
+  };
+
+  showToast(texto: string): void {
+    if (!this.toast?.show(texto, { durationMs: DURACAO_TOAST_MS })) {
+      void logger.crash('SHOWTOAST_EXCEPTION', texto);
+    }
+  }
+
+  selectExercicies = (nota: NotaSustenida): void => {
+    const lista = alternarNota(this.state.arraySelecteds, nota);
+    if (lista === null) {
+      this.showToast(String(i18n.get('ferramentas.acordecomnotassimilares.limite4notas') ?? ''));
+      return;
+    }
+    this.setState({ arraySelecteds: lista });
+  };
+
+  toBemol = (): void => this.setState({ isSustenido: false });
+
+  toSustenido = (): void => this.setState({ isSustenido: true });
+
+  getAcidentLabel(posicao: number): string {
+    return ROTULOS_ACIDENTES[this.state.isSustenido ? 'sustenido' : 'bemol'][posicao] ?? '';
+  }
+
+  abrirModal = (acorde: Cifra): void => {
+    this.setState({ modalVisibilidade: true, acordeModal: acorde });
+  };
+
+  fecharModal = (): void => {
+    this.setState({ modalVisibilidade: false, acordeModal: null });
+  };
+
+  fecharModalExternal = (): void => {
+    this.setState({ modalVisibilidade: false, acordeModal: null });
+  };
+
+  renderImage(nome: 'buttonback' | 'sustenido' | 'bemol'): React.ReactNode {
+    const t = theme();
+    const escuro = t.name !== 'white';
+    if (nome === 'sustenido') return <ImagemSustenido escuro={escuro} />;
+    if (nome === 'bemol') return <ImagemBemol escuro={escuro} />;
+    return <PictureView name={escuro ? BACK_ARROW_DARK : BACK_ARROW_LIGHT} palette={t} />;
+  }
+
+  private renderTopo(): React.ReactNode {
+    const t = theme();
+    const { isSustenido } = this.state;
+    return (
+      <View style={[styles.topo, { borderBottomColor: t.borderColor, backgroundColor: t.background }]} testID="topbar">
+        <TouchableOpacity onPress={this.backAction} style={styles.voltar} accessibilityRole="button" testID="topbar-back">
+          {this.renderImage('buttonback')}
+        </TouchableOpacity>
+        <Text style={[styles.titulo, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
+          {String(i18n.get('ferramentas.topbar.acordecomnotassimilares') ?? '')}
+        </Text>
+        <TouchableOpacity
+          onPress={isSustenido ? this.toBemol : this.toSustenido}
+          style={styles.grafia}
+          accessibilityRole="button"
+          accessibilityLabel={isSustenido ? 'sustenido' : 'bemol'}
+          testID="similares-grafia"
+        >
+          {this.renderImage(isSustenido ? 'sustenido' : 'bemol')}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderCaixas(): React.ReactNode {
+    const { arraySelecteds } = this.state;
+    return LINHAS.map((linha, i) => (
+      <View key={i} style={styles.linhaCaixas}>
+        {linha.map(([nota, acidente]) => (
+          <ButtonCheckboxInline
+            key={nota}
+            title={acidente === null ? nota : this.getAcidentLabel(acidente)}
+            checked={arraySelecteds.includes(nota)}
+            onPress={() => this.selectExercicies(nota)}
+            style={styles.caixa}
+            testID={`similares-nota-${nota}`}
+          />
+        ))}
+      </View>
+    ));
+  }
+
+  renderAcordes(): React.ReactNode {
+    const acordes = acordesDaSelecao(this.state.arraySelecteds, this.state.isSustenido);
+    if (acordes.length === 0) return null;
+    const t = theme();
+    const linhas: Cifra[][] = [];
+    for (let i = 0; i < acordes.length; i += 2) linhas.push(acordes.slice(i, i + 2));
+    return (
+      <View testID="similares-acordes">
+        <View
+          testID="similares-dica"
+          style={[
+            SharedStyles.card,
+            styles.cartao,
+            { borderColor: t.primaryCleanColor, backgroundColor: t.primaryCleanColor, shadowColor: t.invertedColor },
+          ]}
+        >
+          <Text style={[styles.cartaoTexto, { color: t.fontColor }]}>
+            {String(i18n.get('ferramentas.generic.toquenonomedoacorde') ?? '')}
+          </Text>
+        </View>
+        {linhas.map((linha, k) => (
+          <View key={k} style={styles.linhaAcordes} testID={`similares-linha-${k}`}>
+            {linha.map((nome) => (
+              <Pressable
+                key={nome}
+                onPress={() => this.abrirModal(nome)}
+                accessibilityRole="button"
+                testID={`similares-acorde-${nome}`}
+                style={[styles.acorde, { backgroundColor: t.primaryCleanColor }]}
+              >
+                <Text style={[styles.acordeTexto, { color: t.fontColor }]}>{nome}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const t = theme();
+    return (
+      <Container testID="similares-tela">
+        {this.renderTopo()}
+        <ScrollView contentContainerStyle={styles.rolagem} testID="similares-rolagem">
+          <Text style={[styles.cabecalho, { color: t.fontColor }]}>
+            {String(i18n.get('ferramentas.acordecomnotassimilares.selecione') ?? '')}
+          </Text>
+          {this.renderCaixas()}
+          {this.renderAcordes()}
+        </ScrollView>
+        <DicionarioAcordesModal
+          visible={this.state.modalVisibilidade}
+          onRequestClose={this.fecharModal}
+          acordeName={this.state.acordeModal ?? undefined}
+          hideModal={this.fecharModalExternal}
+        />
+      </Container>
+    );
+  }
+}
+
+export default AcordeNotasSimilares;
+
+const styles = StyleSheet.create({
+  topo: {
+    height: 60,
+    borderBottomWidth: 1,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  voltar: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
+  titulo: { fontFamily: FONT_BOLD, fontSize: 20, flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
+  grafia: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  rolagem: { paddingHorizontal: 10, paddingBottom: 30 },
+  cabecalho: { fontFamily: FONT_REGULAR, fontSize: 18, marginTop: 15, marginBottom: 5, marginHorizontal: 5 },
+  linhaCaixas: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  caixa: { marginHorizontal: 5 },
+  cartao: { padding: 12, marginTop: 15, marginBottom: 10 },
+  cartaoTexto: { fontSize: 16, textAlign: 'center' },
+  linhaAcordes: { flexDirection: 'row' },
+  acorde: {
+    flex: 1,
+    height: 80,
+    borderRadius: 10,
+    margin: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  acordeTexto: { fontSize: 18, textAlign: 'center' },
+});

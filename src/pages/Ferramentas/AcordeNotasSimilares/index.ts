@@ -1,0 +1,2 @@
+export { AcordeNotasSimilares } from './AcordeNotasSimilares';
+export { ButtonCheckboxInline } from './ButtonCheckboxInline';
