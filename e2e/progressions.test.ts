@@ -6,11 +6,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
 
-declare global {
-  interface Window {
-    __veltaro: { audio: { level(): number } };
-  }
-}
+/** The output's peak level, through the end-to-end build's audio hooks. */
+type WithLevel = { __veltaro: { audio: { level(): number } } };
 
 async function openProgressions(page: Page, theme: 'white' | 'dark' = 'white') {
   await openApp(page, { PULAR_INTRO: 'true', CURRENT_THEME: JSON.stringify(theme) });
@@ -26,7 +23,7 @@ const chords = (page: Page) => page.getByTestId('progressao-cartao').getByRole('
 async function level(page: Page, side: 'above' | 'below', threshold: number, timeout = 5000) {
   await page.waitForFunction(
     ([s, th]) => {
-      const l = window.__veltaro.audio.level();
+      const l = (window as unknown as WithLevel).__veltaro.audio.level();
       return s === 'above' ? l > th : l < th;
     },
     [side, threshold] as const,
@@ -55,7 +52,7 @@ test.describe('chord progressions', () => {
     await expect(chords(page)).toHaveText(['Gbm', 'Cb7', 'Fb']);
     // nothing starts again by itself
     await page.waitForTimeout(2500);
-    expect(await page.evaluate(() => window.__veltaro.audio.level())).toBeLessThan(0.0005);
+    expect(await page.evaluate(() => (window as unknown as WithLevel).__veltaro.audio.level())).toBeLessThan(0.0005);
   });
 
   test('a chord tap stops the sound and opens the dictionary; after it closes Play sounds again without a new load', async ({ page }) => {

@@ -1,3 +1,5 @@
+// First: the tool screens load the chord dictionary, whose chord player bridge needs its module registered.
+import '../../pages/Ferramentas/DicionarioAcordes/dicionarioFakes';
 import { StackRouter, type ParamListBase, type StackNavigationState, type NavigationAction } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import { pressBack, resetBack, setNavigatorBackHandler } from '../../platform/back';
