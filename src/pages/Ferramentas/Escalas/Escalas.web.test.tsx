@@ -1,0 +1,242 @@
+// The fakes go first: the bridges bind to the modules they find when they load.
+import { fakes } from '../DicionarioAcordes/dicionarioFakes';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { clearThemeCache } from '../../../components/Theme';
+import { pressBack, resetBack } from '../../../platform/back';
+import { setKeyValue } from '../../../platform/keyValue';
+import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
+import { logger } from '../../../services/logger';
+import { store } from '../../../services/store';
+import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import type { FormaEscala } from './formasEscalas';
+import { Escalas } from './Escalas';
+
+// Two shapes of Cb major and one of C major stand in for the shape table in these tests.
+const CB_1: FormaEscala = {
+  Cordas: { Sexta: [2, 4], Quinta: [1, 2, 4], Quarta: [1, 2, 4], Terceira: [1, 3, 4], Segunda: [2, 4, 5], Primeira: [2, 4] },
+  Referencia: { Corda: 'Quinta', Casa: 2 },
+  CasaInicial: 1,
+  CasaFinal: 5,
+  ReferenciaIndex: 3,
+  TotalNotas: 13,
+};
+const CB_2: FormaEscala = {
+  Cordas: { Sexta: [4, 6, 7], Quinta: [4, 6, 7], Quarta: [4, 6, 8], Terceira: [4, 6, 8], Segunda: [5, 7, 8], Primeira: [4, 6, 7] },
+  Referencia: { Corda: 'Sexta', Casa: 7 },
+  CasaInicial: 4,
+  CasaFinal: 8,
+  ReferenciaIndex: 2,
+  TotalNotas: 16,
+};
+const C_1: FormaEscala = {
+  Cordas: { Sexta: [3, 5], Quinta: [2, 3, 5], Quarta: [2, 3, 5], Terceira: [2, 4, 5], Segunda: [3, 5, 6], Primeira: [3, 5] },
+  Referencia: { Corda: 'Quinta', Casa: 3 },
+  CasaInicial: 2,
+  CasaFinal: 6,
+  ReferenciaIndex: 3,
+  TotalNotas: 13,
+};
+
+jest.mock('./formasEscalas', () => {
+  const real = jest.requireActual('./formasEscalas');
+  return {
+    ...real,
+    formasDaEscala: (tonica: string, escala: string) =>
+      ({ Cb_MAIOR: [CB_1, CB_2], C_MAIOR: [C_1], C_DORICA: [C_1] } as Record<string, FormaEscala[]>)[`${tonica}_${escala}`] ?? [],
+  };
+});
+
+const { engine } = fakes;
+let log: jest.SpyInstance;
+let crash: jest.SpyInstance;
+
+beforeEach(() => {
+  setKeyValue(createFakeKeyValue());
+  store.resetForTests();
+  clearThemeCache();
+  resetBack();
+  resetBrevaneSoundBridge();
+  engine.clearCalls();
+  engine.failOn = {};
+  engine.answerLoads();
+  engine.clearCalls();
+  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
+  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  crash.mockRestore();
+});
+
+const TONICA = 'Select the key note';
+const ESCALA = 'Select the scale';
+const C_MAIOR_TECLAS = ['c3', 'd3', 'e3', 'f3', 'g3', 'a3', 'b3', 'c4'].map((n) => `teclado_${n}`);
+const CB_1_AMOSTRAS = [
+  'quinta_2', 'quinta_4', 'quarta_1', 'quarta_2', 'quarta_4', 'terceira_1', 'terceira_3', 'terceira_4',
+  'segunda_2', 'segunda_4', 'segunda_5', 'primeira_2', 'primeira_4',
+].map((n) => `violao_${n}`);
+
+const cargas = () => engine.callsOf('addFilesListToSoundPool').map((c) => c[0]);
+const listas = () => engine.callsOf('playSounListdWithSoundPool');
+const play = () => fireEvent.click(screen.getByTestId('escalas-play'));
+const carregando = () => screen.queryByTestId('escalas-carregando') !== null;
+/** The marked dot or key, by test id, or none. */
+const marcado = () =>
+  Array.from(document.querySelectorAll('[data-testid^="tecla-"], [data-testid^="escalas-nota-"]'))
+    .filter((e) => getComputedStyle(e).backgroundColor === 'rgb(255, 205, 0)')
+    .map((e) => e.getAttribute('data-testid'));
+const emit = (name: string, payload?: unknown) => act(() => engine.emit(name, payload));
+
+describe('scales screen', () => {
+  it('opens on the guitar page in C major with nothing stored, on the keyboard page when "teclado" is stored', () => {
+    const r = mostrar(Escalas);
+    expect(screen.getByTestId('escalas-violao')).toBeTruthy();
+    expect(escolhido(TONICA)).toBe('C');
+    expect(escolhido(ESCALA)).toBe('Major');
+    expect(log).toHaveBeenCalledWith('Open_Escalas_Violao');
+    expect(screen.getByTestId('escalas-intervalos').textContent).toBe('Intervals: 1, 2, 3, 4, 5, 6, 7, 8');
+    r.unmount();
+
+    store.set('CURRENT_INSTRUMENTO', 'teclado');
+    mostrar(Escalas);
+    expect(screen.getByTestId('escalas-teclado')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Open_Escalas_Teclado');
+  });
+
+  it('the keyboard page loads the scale keys, and a Play before the answer waits behind the spinner, then runs up and down', () => {
+    store.set('CURRENT_INSTRUMENTO', 'teclado');
+    mostrar(Escalas);
+    expect(cargas()).toEqual([C_MAIOR_TECLAS]);
+    expect(screen.getByTestId('tecla-teclado_c3').textContent).toBe('C');
+    play();
+    expect(carregando()).toBe(true);
+    expect(listas()).toEqual([]);
+    act(() => engine.answerLoads());
+    expect(carregando()).toBe(false);
+    expect(listas()).toEqual([[400, [...C_MAIOR_TECLAS, ...[...C_MAIOR_TECLAS].reverse()], false]]);
+  });
+
+  it('a stale load answer after switching instrument does not release Play early; stray answers never push the count below zero', () => {
+    mostrar(Escalas);
+    expect(cargas()).toHaveLength(1); // the guitar page's load, still unanswered
+    fireEvent.click(screen.getByTestId('escalas-troca-teclado'));
+    expect(screen.getByTestId('escalas-teclado')).toBeTruthy();
+    expect(cargas()).toHaveLength(2);
+    play();
+    expect(carregando()).toBe(true);
+    emit('soundpoolloaded'); // answers the guitar page's load: the keys are not in yet
+    expect(carregando()).toBe(true);
+    expect(listas()).toEqual([]);
+    emit('soundpoolloaded');
+    expect(carregando()).toBe(false);
+    expect(listas()).toHaveLength(1);
+
+    // answers nobody asked for leave the count at zero: the next load still holds Play back
+    emit('soundpoolloaded');
+    emit('soundpoolloaded');
+    play(); // the list has not reported its start: this Play starts it over
+    escolher(TONICA, 'D');
+    expect(cargas()).toHaveLength(3);
+    play();
+    expect(carregando()).toBe(true);
+    emit('soundpoolloaded');
+    expect(carregando()).toBe(false);
+    expect(listas()).toHaveLength(3);
+  });
+
+  it('stream events move the keyboard highlight up and down; Stop ends it and the button reads Play again', () => {
+    store.set('CURRENT_INSTRUMENTO', 'teclado');
+    mostrar(Escalas);
+    act(() => engine.answerLoads());
+    play();
+    emit('soundpoolliststarted');
+    expect(screen.getByTestId('escalas-play').textContent).toBe('Stop');
+    for (let k = 0; k < 9; k++) act(() => engine.emitStream('x'));
+    // the ninth step is the top key's second sounding
+    expect(marcado()).toEqual(['tecla-teclado_c4']);
+    emit('soundpoolstremid', 99);
+    expect(marcado()).toEqual(['tecla-teclado_b3']);
+    engine.clearCalls();
+    play(); // Stop
+    expect(engine.ops()[0]).toBe('stopListSoundPool');
+    expect(engine.callsOf('stopSoundWithSoundPool')).toHaveLength(10);
+    expect(marcado()).toEqual([]);
+    expect(screen.getByTestId('escalas-play').textContent).toBe('Play');
+  });
+
+  it('tonic and scale survive the instrument switch, which is stored; a picker change stops playback', () => {
+    mostrar(Escalas);
+    escolher(TONICA, 'E');
+    escolher(ESCALA, 'Doric');
+    fireEvent.click(screen.getByTestId('escalas-troca-teclado'));
+    expect(store.get('CURRENT_INSTRUMENTO')).toBe('teclado');
+    expect(escolhido(TONICA)).toBe('E');
+    expect(escolhido(ESCALA)).toBe('Doric');
+    expect(screen.getByTestId('escalas-intervalos').textContent).toBe('Intervals: 1, 2, b3, 4, 5, 6, b7, 8');
+    expect(cargas().at(-1)).toEqual(['e3', 'gb3', 'g3', 'a3', 'b3', 'db4', 'd4', 'e4'].map((n) => `teclado_${n.replace('gb', 'fsus')}`));
+
+    act(() => engine.answerLoads());
+    play();
+    emit('soundpoolliststarted');
+    engine.clearCalls();
+    escolher(TONICA, 'Cb');
+    expect(engine.ops().slice(0, 1)).toEqual(['stopListSoundPool']);
+    expect(screen.getByTestId('escalas-play').textContent).toBe('Play');
+    // Cb Doric lies on the keys of B Doric, written with flats
+    expect(screen.getByTestId('tecla-teclado_b3').textContent).toBe('Cb');
+    expect(screen.getByTestId('tecla-teclado_d4').textContent).toBe('Ebb');
+  });
+
+  it('the guitar page loads the shown shape from its root, plays it up and down, and pages through the shapes', () => {
+    mostrar(Escalas);
+    escolher(TONICA, 'Cb');
+    expect(cargas().at(-1)).toEqual(CB_1_AMOSTRAS);
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('1/2');
+    expect(screen.getByTestId('escalas-casas').textContent).toBe('123456');
+    expect(screen.getByTestId('escalas-nota-Quinta-2').getAttribute('aria-label')).toBe('raiz');
+    expect(screen.getByTestId('escalas-nota-Quinta-2').textContent).toBe('Cb');
+    act(() => engine.answerLoads());
+    play();
+    expect(listas().at(-1)).toEqual([400, [...CB_1_AMOSTRAS, ...[...CB_1_AMOSTRAS].reverse()], false]);
+    for (let k = 0; k < 13; k++) act(() => engine.emitStream('x'));
+    expect(marcado()).toEqual(['escalas-nota-Primeira-4']);
+    act(() => engine.emitStream('x'));
+    expect(marcado()).toEqual(['escalas-nota-Primeira-4']);
+    for (let k = 0; k < 12; k++) act(() => engine.emitStream('x'));
+    expect(marcado()).toEqual(['escalas-nota-Quinta-2']);
+    act(() => engine.emitStream('x')); // more streams than steps: nothing marked
+    expect(marcado()).toEqual([]);
+
+    engine.clearCalls();
+    fireEvent.click(screen.getByTestId('escalas-forma-proxima'));
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/2');
+    expect(screen.getByTestId('escalas-casas').textContent).toBe('456789');
+    expect(engine.callsOf('stopSoundWithSoundPool')).toHaveLength(27);
+    expect(cargas()).toEqual([['sexta_7', 'quinta_4', 'quinta_6', 'quinta_7', 'quarta_4', 'quarta_6', 'quarta_8', 'terceira_4', 'terceira_6', 'terceira_8', 'segunda_5', 'segunda_7', 'segunda_8', 'primeira_4', 'primeira_6', 'primeira_7'].map((n) => `violao_${n}`)]);
+    // at the last shape nothing changes, but the shape is asked for once more, so Play waits
+    fireEvent.click(screen.getByTestId('escalas-forma-proxima'));
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/2');
+    expect(cargas()).toHaveLength(2);
+    play();
+    expect(carregando()).toBe(true);
+    act(() => engine.answerLoads());
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/2');
+    expect(listas()).toHaveLength(1);
+  });
+
+  it('the back action releases the engine and returns to the tools home; an engine error is reported', () => {
+    const { navigation, unmount } = mostrar(Escalas);
+    emit('errorexception', { code: 'X' });
+    expect(crash).toHaveBeenCalledWith('ESCALAS_NATIVE_EXCEPTION', { code: 'X' });
+    act(() => {
+      pressBack();
+    });
+    expect(engine.ops()).toContain('releaseSoundPool');
+    expect(navigation.navigate).toHaveBeenCalledWith('FerramentasHome');
+    expect(BrevaneSoundBridge.listenerCount('soundpoolloaded')).toBe(0);
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+});
