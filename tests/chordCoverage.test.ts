@@ -5,6 +5,7 @@
  *
  * A tool that lists chord names of its own adds one entry to FONTES.
  */
+import { getListaCamposHarmonicos } from '../src/data/CamposHarmonicosDados';
 import { ACORDES as CATALOGO, RAIZES } from '../src/data/CatalogoCifras';
 import { ACORDES as FORMAS_TECLADO } from '../src/data/FormasAcordesTeclado';
 import { ACORDES as FORMAS_VIOLAO } from '../src/data/FormasAcordesViolao';
@@ -27,6 +28,10 @@ const FONTES: Fonte[] = [
     origem: 'the substitution table',
     nomes: () =>
       Object.values(SUBSTITUICAO).flatMap((f) => [f.TONICA, f.SUBDOMINANTE, ...Object.values(f.DOMINANTE)].flat().map((e) => e[0])),
+  },
+  {
+    origem: 'the harmonic-field table',
+    nomes: () => NOTAS_TONICAS.flatMap((t) => Object.values(getListaCamposHarmonicos()[t]).flat()),
   },
   { origem: 'the chord inversions', nomes: () => LISTA_ACORDES_INVERSAO.flatMap((a) => INVERSOES[a] ?? []) },
   {
