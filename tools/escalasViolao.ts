@@ -2,13 +2,14 @@
  * Generates the guitar scale-shape table: for every tonic and scale, the fingering shapes
  * up the neck (frets 0 to 22, standard tuning), one per hand position.
  *
- * A position is a window of five frets (index finger on the first, little finger
- * stretching to the fifth). The shape of a seven-note or pentatonic scale holds every
- * scale note that lies in the window, and a window counts as a position only when no
- * pitch falls in it twice (the G and B strings are a third apart, so fret f + 4 of the
- * G string sounds like fret f of the B string). Windows that give the same notes are one
- * position. A seven-note scale so has five positions in every octave, a pentatonic five
- * boxes of two notes per string.
+ * A seven-note scale is played in windows of five frets (index finger on the first,
+ * little finger stretching to the fifth): the shape holds every scale note in the window,
+ * and a window counts as a position only when no pitch falls in it twice (the G and B
+ * strings are a third apart, so fret f + 4 of the G string sounds like fret f of the B
+ * string). That leaves five positions in every octave.
+ *
+ * A pentatonic scale is played in its boxes: from each of its notes on the sixth string,
+ * that note and the next eleven going up, two on each string.
  *
  * A blues scale is played on the boxes of its pentatonic: its blue notes join each box
  * wherever they lie within one fret of the box's frets; a blue note that would sound on
@@ -78,7 +79,7 @@ export function sobeSempre(notas: readonly Nota[]): boolean {
 
 const chave = (notas: readonly Nota[]) => JSON.stringify(emOrdem(notas));
 
-/** The positions of a seven-note or pentatonic scale, from the nut up, as note sets. */
+/** The positions of a seven-note scale, from the nut up, as note sets. */
 export function posicoesPorJanela(classes: ReadonlySet<number>): Nota[][] {
   const vistas = new Set<string>();
   const posicoes: Nota[][] = [];
@@ -91,6 +92,30 @@ export function posicoesPorJanela(classes: ReadonlySet<number>): Nota[][] {
     posicoes.push(emOrdem(notas));
   }
   return posicoes;
+}
+
+/**
+ * The boxes of a pentatonic scale: from each scale note on the sixth string, that note and
+ * the next eleven of the scale going up, two on each string. A box counts when all its
+ * frets lie on the neck and it spans at most six frets.
+ */
+export function caixasPentatonicas(classes: ReadonlySet<number>): Nota[][] {
+  const caixas: Nota[][] = [];
+  for (let casa = 0; casa <= ULTIMA_CASA; casa += 1) {
+    const inicio = ALTURA_SOLTA.Sexta + casa;
+    if (!classes.has(mod12(inicio))) continue;
+    const alturas: number[] = [];
+    for (let h = inicio; alturas.length < 2 * CORDAS_VIOLAO.length; h += 1) if (classes.has(mod12(h))) alturas.push(h);
+    const caixa = alturas.map((h, i) => {
+      const corda = CORDAS_VIOLAO[Math.floor(i / 2)];
+      return { corda, casa: h - ALTURA_SOLTA[corda] };
+    });
+    const casas = caixa.map((n) => n.casa);
+    if (Math.min(...casas) < 0 || Math.max(...casas) > ULTIMA_CASA) continue;
+    if (Math.max(...casas) - Math.min(...casas) > ALCANCE_JANELA + 1) continue;
+    caixas.push(caixa);
+  }
+  return caixas;
 }
 
 /** A box of the base pentatonic with the blue notes put in. */
@@ -132,7 +157,9 @@ export function formasDaEscala(tonica: NotaTonica, escala: TipoEscala): FormaEsc
   if (base) {
     const daBase = classesDaEscala(tonica, base);
     const azuis = new Set([...classes].filter((c) => !daBase.has(c)));
-    posicoes = posicoesPorJanela(daBase).map((caixa) => comNotasBlues(caixa, azuis));
+    posicoes = caixasPentatonicas(daBase).map((caixa) => comNotasBlues(caixa, azuis));
+  } else if (classes.size === 5) {
+    posicoes = caixasPentatonicas(classes);
   } else {
     posicoes = posicoesPorJanela(classes);
   }

@@ -10,6 +10,12 @@ import { CORDAS_VIOLAO, NOTAS_TONICAS, TIPOS_ESCALA, type CordaViolao } from './
 
 const ABERTA: Record<CordaViolao, number> = { Sexta: 40, Quinta: 45, Quarta: 50, Terceira: 55, Segunda: 59, Primeira: 64 };
 const altura = (corda: CordaViolao, casa: number) => ABERTA[corda] + casa;
+/** The root fields of the same shape read in another key (the first note of that pitch class). */
+function raizEm(f: FormaEscala, classe: number): Partial<FormaEscala> {
+  const ordem = ordemDasNotas(f);
+  const i = ordem.findIndex((n) => altura(n.corda, n.casa) % 12 === classe);
+  return { Referencia: { Corda: ordem[i].corda, Casa: ordem[i].casa }, ReferenciaIndex: i, TotalNotas: ordem.length - i };
+}
 const cordas = (f: FormaEscala) => CORDAS_VIOLAO.map((c) => f.Cordas[c].join(',')).join(' | ');
 
 describe('quoted shapes of Cb', () => {
@@ -71,6 +77,25 @@ describe('quoted shapes of Cb', () => {
     expect(primeira.CasaInicial).toBe(0);
     expect(primeira.Cordas.Quarta[0]).toBe(0);
     expect(cordas(primeira)).toBe('2,4 | 2,4 | 0,1,4 | 1,4 | 2,3,4 | 2,4');
+  });
+});
+
+describe('positions', () => {
+  it('plays a pentatonic in boxes of two notes a string, the open box included', () => {
+    expect(ESCALAS.E_PENTATONICAMENOR.map(cordas).slice(0, 2)).toEqual([
+      '0,3 | 0,2 | 0,2 | 0,2 | 0,3 | 0,3',
+      '3,5 | 2,5 | 2,5 | 2,4 | 3,5 | 3,5',
+    ]);
+    expect(ESCALAS.G_PENTATONICAMAIOR).toEqual(ESCALAS.E_PENTATONICAMENOR.map((f) => ({ ...f, ...raizEm(f, 7) })));
+  });
+
+  it('adds the blue note to the pentatonic box within a fret of it', () => {
+    expect(cordas(ESCALAS.E_BLUESMENOR[0])).toBe('0,3 | 0,1,2 | 0,2 | 0,2,3 | 0,3 | 0,3');
+  });
+
+  it('leaves out a seven-note window where one pitch would fall on two strings', () => {
+    // frets 0 to 4 of C major hold the B on the open second string and on the third string's fret 4
+    expect(ESCALAS.C_MAIOR[0].CasaInicial).toBeGreaterThan(0);
   });
 });
 
