@@ -5,6 +5,7 @@
 import { ESCALAS as ESCALAS_ESCRITAS } from './EscalasDados';
 import { ESCALAS, amostrasDaForma, chaveEscala, ordemDasNotas, type FormaEscala } from './FormasEscalasViolao';
 import { classeDeAltura } from './CatalogoCifrasRegras';
+import { escreverForma, lerForma } from './FormasEscalasViolaoFormato';
 import { createArrayOfIndex } from './helper';
 import { CORDAS_VIOLAO, NOTAS_TONICAS, TIPOS_ESCALA, type CordaViolao } from './types';
 
@@ -148,6 +149,14 @@ describe('every shape of the 315 keys', () => {
     for (const t of NOTAS_TONICAS) {
       expect(ESCALAS[chaveEscala(t, 'EOLIA')]).toEqual(ESCALAS[chaveEscala(t, 'MENOR')]);
       expect(ESCALAS[chaveEscala(t, 'JONICA')]).toEqual(ESCALAS[chaveEscala(t, 'MAIOR')]);
+    }
+  });
+
+  it('stores each shape in a short text that reads back whole', () => {
+    expect(escreverForma(ESCALAS.Cb_MAIOR[0])).toBe('2,4|1,2,4|1,2,4|1,3,4|2,4,5|2,4@3');
+    expect(lerForma(escreverForma(ESCALAS.Cb_MENOR[2]))).toEqual(ESCALAS.Cb_MENOR[2]);
+    for (const texto of ['2,4|1,2,4@3', '2,4|1|1|1|1|1@9', '2,4|1,2,4|1,2,4|1,3,4|2,4,5|2,4', 'x']) {
+      expect(() => lerForma(texto)).toThrow();
     }
   });
 
