@@ -22,7 +22,7 @@ import {
   LARGURA_BRACO_ESCALAS,
   TOPO_LINHAS,
 } from './BracoEscalasImagem';
-import { formasDaEscala, notasDaForma, type FormaEscala } from './formasEscalas';
+import { formasDaEscala, ordemDasNotas, type FormaEscala } from './formasEscalas';
 
 export interface BracoViolaoEscalasProps {
   proximaForma: () => void;
@@ -72,15 +72,15 @@ export class BracoViolaoEscalas extends MyBaseComponent<BracoViolaoEscalasProps,
     return this.state.currentNotePosition;
   }
 
-  formas(): readonly FormaEscala[] {
+  formas(): readonly Readonly<FormaEscala>[] {
     return formasDaEscala(this.props.inputTonica, this.props.inputEscalaSelecionada);
   }
 
-  forma(): FormaEscala | undefined {
+  forma(): Readonly<FormaEscala> | undefined {
     return this.formas()[this.props.currentFormaPagination - 1];
   }
 
-  private indicesDe(forma: FormaEscala | undefined): number[] {
+  private indicesDe(forma: Readonly<FormaEscala> | undefined): number[] {
     return forma ? createArrayOfIndex(forma.TotalNotas, forma.ReferenciaIndex) : [];
   }
 
@@ -115,11 +115,11 @@ export class BracoViolaoEscalas extends MyBaseComponent<BracoViolaoEscalasProps,
     );
   }
 
-  private renderNotas(forma: FormaEscala) {
+  private renderNotas(forma: Readonly<FormaEscala>) {
     const { inputTonica, inputEscalaSelecionada } = this.props;
     const braco = BRACO_VIOLAO_POR_ESCALA[inputTonica]?.[inputEscalaSelecionada];
     const marcada = this.positionIndex[this.state.currentNotePosition];
-    return notasDaForma(forma).map(({ corda, casa }, p) => {
+    return ordemDasNotas(forma).map(({ corda, casa }, p) => {
       const linha = forma.CasaInicial === 0 ? casa : casa - (forma.CasaInicial - 1);
       const lugar = this.notePositions[corda][linha];
       if (!lugar) return null;

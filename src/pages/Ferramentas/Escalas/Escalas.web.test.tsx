@@ -9,43 +9,8 @@ import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/B
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
-import type { FormaEscala } from './formasEscalas';
+import { ESCALAS as FORMAS, amostrasDaForma } from '../../../data/FormasEscalasViolao';
 import { Escalas } from './Escalas';
-
-// Two shapes of Cb major and one of C major stand in for the shape table in these tests.
-const CB_1: FormaEscala = {
-  Cordas: { Sexta: [2, 4], Quinta: [1, 2, 4], Quarta: [1, 2, 4], Terceira: [1, 3, 4], Segunda: [2, 4, 5], Primeira: [2, 4] },
-  Referencia: { Corda: 'Quinta', Casa: 2 },
-  CasaInicial: 1,
-  CasaFinal: 5,
-  ReferenciaIndex: 3,
-  TotalNotas: 13,
-};
-const CB_2: FormaEscala = {
-  Cordas: { Sexta: [4, 6, 7], Quinta: [4, 6, 7], Quarta: [4, 6, 8], Terceira: [4, 6, 8], Segunda: [5, 7, 8], Primeira: [4, 6, 7] },
-  Referencia: { Corda: 'Sexta', Casa: 7 },
-  CasaInicial: 4,
-  CasaFinal: 8,
-  ReferenciaIndex: 2,
-  TotalNotas: 16,
-};
-const C_1: FormaEscala = {
-  Cordas: { Sexta: [3, 5], Quinta: [2, 3, 5], Quarta: [2, 3, 5], Terceira: [2, 4, 5], Segunda: [3, 5, 6], Primeira: [3, 5] },
-  Referencia: { Corda: 'Quinta', Casa: 3 },
-  CasaInicial: 2,
-  CasaFinal: 6,
-  ReferenciaIndex: 3,
-  TotalNotas: 13,
-};
-
-jest.mock('./formasEscalas', () => {
-  const real = jest.requireActual('./formasEscalas');
-  return {
-    ...real,
-    formasDaEscala: (tonica: string, escala: string) =>
-      ({ Cb_MAIOR: [CB_1, CB_2], C_MAIOR: [C_1], C_DORICA: [C_1] } as Record<string, FormaEscala[]>)[`${tonica}_${escala}`] ?? [],
-  };
-});
 
 const { engine } = fakes;
 let log: jest.SpyInstance;
@@ -193,7 +158,7 @@ describe('scales screen', () => {
     mostrar(Escalas);
     escolher(TONICA, 'Cb');
     expect(cargas().at(-1)).toEqual(CB_1_AMOSTRAS);
-    expect(screen.getByTestId('escalas-pagina').textContent).toBe('1/2');
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('1/8');
     expect(screen.getByTestId('escalas-casas').textContent).toBe('123456');
     expect(screen.getByTestId('escalas-nota-Quinta-2').getAttribute('aria-label')).toBe('raiz');
     expect(screen.getByTestId('escalas-nota-Quinta-2').textContent).toBe('Cb');
@@ -211,19 +176,39 @@ describe('scales screen', () => {
 
     engine.clearCalls();
     fireEvent.click(screen.getByTestId('escalas-forma-proxima'));
-    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/2');
-    expect(screen.getByTestId('escalas-casas').textContent).toBe('456789');
+    const segunda = FORMAS.Cb_MAIOR[1]!;
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/8');
+    expect(screen.getByTestId('escalas-casas').textContent).toBe(
+      [0, 1, 2, 3, 4, 5].map((i) => segunda.CasaInicial + i).join(''),
+    );
     expect(engine.callsOf('stopSoundWithSoundPool')).toHaveLength(27);
-    expect(cargas()).toEqual([['sexta_7', 'quinta_4', 'quinta_6', 'quinta_7', 'quarta_4', 'quarta_6', 'quarta_8', 'terceira_4', 'terceira_6', 'terceira_8', 'segunda_5', 'segunda_7', 'segunda_8', 'primeira_4', 'primeira_6', 'primeira_7'].map((n) => `violao_${n}`)]);
-    // at the last shape nothing changes, but the shape is asked for once more, so Play waits
-    fireEvent.click(screen.getByTestId('escalas-forma-proxima'));
-    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/2');
-    expect(cargas()).toHaveLength(2);
+    expect(cargas()).toEqual([amostrasDaForma(segunda)]);
+    fireEvent.click(screen.getByTestId('escalas-forma-anterior'));
+    fireEvent.click(screen.getByTestId('escalas-forma-anterior'));
+    // at the first shape nothing changes, but the shape is asked for once more, so Play waits
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('1/8');
+    expect(cargas()).toEqual([amostrasDaForma(segunda), CB_1_AMOSTRAS, CB_1_AMOSTRAS]);
+    act(() => engine.answerLoads());
+    fireEvent.click(screen.getByTestId('escalas-forma-anterior'));
     play();
     expect(carregando()).toBe(true);
     act(() => engine.answerLoads());
-    expect(screen.getByTestId('escalas-pagina').textContent).toBe('2/2');
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('1/8');
     expect(listas()).toHaveLength(1);
+  });
+
+  it('the neck puts a shape that starts at the nut with its open notes above the nut and frets 1 to 6 beside it', () => {
+    mostrar(Escalas);
+    escolher(TONICA, 'Cb');
+    escolher(ESCALA, 'Major Blues');
+    const aberta = FORMAS.Cb_BLUESMAIOR[0]!;
+    expect(aberta.CasaInicial).toBe(0);
+    expect(screen.getByTestId('escalas-casas').textContent).toBe('123456');
+    const topo = (id: string) => getComputedStyle(screen.getByTestId(id)).top;
+    // row 0 (above the nut), then fret f on row f, as for a shape that starts at fret 1
+    expect(topo('escalas-nota-Quarta-0')).toBe('0px');
+    expect(topo('escalas-nota-Quarta-1')).toBe('53px');
+    expect(screen.getByTestId('escalas-nota-Quarta-0').textContent).toBe('Ebb');
   });
 
   it('the back action releases the engine and returns to the tools home; an engine error is reported', () => {

@@ -48,7 +48,8 @@ export class EscalasViolao extends PaginaEscala<PaginaEscalaProps, EscalasViolao
   }
 
   protected amostras(tonica: NotaTonica, escala: TipoEscala): SampleName[] {
-    return amostrasDaForma(formasDaEscala(tonica, escala)[this.state.currentFormaPagination - 1]);
+    const forma = formasDaEscala(tonica, escala)[this.state.currentFormaPagination - 1];
+    return forma ? amostrasDaForma(forma) : [];
   }
 
   protected destaque() {
