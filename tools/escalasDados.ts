@@ -10,7 +10,7 @@ import { NOTAS_TONICAS, TIPOS_ESCALA, type NotaEscrita, type NotaTonica, type Ti
 import type { ArquivosGerados } from './arquivosGerados';
 
 /** Semitones of the major scale's degrees 1 to 8 above the tonic. */
-const DESLOCAMENTO_MAIOR = [0, 2, 4, 5, 7, 9, 11, 12] as const;
+export const DESLOCAMENTO_MAIOR = [0, 2, 4, 5, 7, 9, 11, 12] as const;
 
 export type Grau = { numero: number; alteracao: -1 | 0 | 1 };
 

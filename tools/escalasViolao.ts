@@ -21,7 +21,7 @@ import { classeDeAltura } from '../src/data/CatalogoCifrasRegras';
 import { INTERVALOS } from '../src/data/EscalasDados';
 import { escreverForma, lerForma, type FormaEscala } from '../src/data/FormasEscalasViolaoFormato';
 import { idDaNota, type ArquivosGerados } from './arquivosGerados';
-import { lerFormula } from './escalasDados';
+import { DESLOCAMENTO_MAIOR, lerFormula } from './escalasDados';
 
 /** Pitch of each open string in semitones (MIDI numbers: E2 A2 D3 G3 B3 E4). */
 export const ALTURA_SOLTA: Readonly<Record<CordaViolao, number>> = {
@@ -43,7 +43,6 @@ export const BASE_BLUES: Partial<Record<TipoEscala, TipoEscala>> = {
   BLUESMENOR: 'PENTATONICAMENOR',
 };
 
-const DESLOCAMENTO_MAIOR = [0, 2, 4, 5, 7, 9, 11, 12];
 const mod12 = (n: number) => ((n % 12) + 12) % 12;
 
 export type Nota = { corda: CordaViolao; casa: number };
