@@ -84,3 +84,16 @@ test.describe('harmonic functions', () => {
     });
   }
 });
+
+test('the board in Hindi keeps its layout', async ({ page }) => {
+  await abrirHome(page, { CURRENT_LANGUAGE: JSON.stringify('hiIN') });
+  await page.getByTestId('tool-card-FerramentasFuncoesHarmonicas').click();
+  await expect(page.getByTestId('funcoes-tabuleiro')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('funcao-VII')).toContainText('अर्ध-प्रबल डोमिनेंट');
+  // the two buttons of a row stand side by side at the same height
+  const [v, vii] = await Promise.all(['V', 'VII'].map((g) => page.getByTestId(`funcao-${g}`).boundingBox()));
+  expect(Math.round(v!.y)).toBe(Math.round(vii!.y));
+  expect(Math.round(v!.height)).toBe(Math.round(vii!.height));
+  await page.waitForTimeout(300);
+  await screenshot(page, 'harmonic-functions-hiIN');
+});
