@@ -4,7 +4,7 @@ import { openApp, screenshot } from './fixtures';
 async function openCircle(page: Page, stored: Record<string, string> = {}) {
   await openApp(page, { PULAR_INTRO: 'true', ...stored });
   await page.getByTestId('tool-card-FerramentasCircleoffifthsfourths').click();
-  await expect(page.getByTestId('topbar')).toContainText('Circle of fifths');
+  if (!stored.CURRENT_LANGUAGE) await expect(page.getByTestId('topbar')).toContainText('Circle of fifths');
   const frame = page.frameLocator('[data-testid="circle-page"] iframe');
   await expect(frame.locator('.major')).toHaveCount(12);
   await expect(page.getByTestId('circle-page')).toHaveCSS('opacity', '1', { timeout: 5000 });
@@ -77,6 +77,19 @@ test.describe('circle of fifths', () => {
     await openCircle(page);
     await page.getByTestId('topbar-back').click();
     await expect(page.getByTestId('tools-list')).toBeVisible();
+  });
+
+  test('in Hindi the page draws its texts with the embedded Devanagari face', async ({ page }) => {
+    const frame = await openCircle(page, { CURRENT_LANGUAGE: JSON.stringify('hiIN'), CURRENT_THEME: JSON.stringify('dark') });
+    await expect(frame.locator('#keyinfo')).toContainText('C');
+    // The page's own faces: both weights of the Devanagari face, loaded for the texts shown.
+    const faces = await frame.locator('body').evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.weight} ${f.status}`);
+    });
+    expect(faces).toEqual(['Noto Sans Devanagari 100 500 loaded', 'Noto Sans Devanagari 600 900 loaded']);
+    await frame.locator('body').evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await screenshot(page, 'circle-dark-hiIN');
   });
 
   for (const themeName of ['white', 'dark'] as const) {

@@ -82,6 +82,18 @@ test.describe('fretboard trainer', () => {
     await expect(page.getByTestId('tools-list')).toBeVisible();
   });
 
+  test('in Hindi the page draws its texts with the embedded Devanagari face', async ({ page }) => {
+    const frame = await openFretboard(page, { CURRENT_LANGUAGE: JSON.stringify('hiIN') });
+    await expect(frame.locator('#btn-all')).not.toHaveText('All');
+    // The page's own faces: both weights of the Devanagari face, loaded for the texts shown.
+    const faces = await frame.locator('body').evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.weight} ${f.status}`);
+    });
+    expect(faces).toEqual(['Noto Sans Devanagari 100 500 loaded', 'Noto Sans Devanagari 600 900 loaded']);
+    await screenshot(page, 'fretboard-white-hiIN');
+  });
+
   for (const themeName of ['white', 'dark'] as const) {
     test(`looks right in the ${themeName} theme at 360 x 740`, async ({ page }) => {
       const frame = await openFretboard(page, { CURRENT_THEME: JSON.stringify(themeName) });

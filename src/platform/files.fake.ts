@@ -12,8 +12,9 @@ export function fakeAssetAddress(asset: unknown): string {
 }
 
 /**
- * Files for Node tests: asset texts by address. An address with no text fails the read,
- * as a missing file would; `hold()` keeps the next reads pending until released.
+ * Files for Node tests: asset texts by address (a data read gives the text's bytes). An
+ * address with no text fails the read, as a missing file would; `hold()` keeps the next
+ * reads pending until released.
  */
 export function createFakeFiles(assets: Record<string, string> = {}) {
   const texts = new Map(Object.entries(assets));
@@ -34,6 +35,10 @@ export function createFakeFiles(assets: Record<string, string> = {}) {
       const text = texts.get(address);
       if (text === undefined) throw new Error(`no asset at ${address}`);
       return text;
+    },
+    async readAssetDataUrl(asset: AssetSource, mediaType: string) {
+      const text = await fake.readAssetText(asset);
+      return `data:${mediaType};base64,${Buffer.from(text, 'utf8').toString('base64')}`;
     },
     hold() {
       held = held ?? [];

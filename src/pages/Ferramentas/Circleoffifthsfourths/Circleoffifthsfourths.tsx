@@ -10,6 +10,7 @@ import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { TopBar } from '../../../components/TopBar';
 import { theme } from '../../../components/Theme';
 import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
+import { pageFontFaces, pageFontFacesNow } from '../../../components/webview/pageFonts';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
@@ -25,9 +26,9 @@ try {
   // a facility that refuses the handler leaves the one in force
 }
 
-/** The page for the current language and palette. */
-export function buildHtml(): string {
-  return buildCircleHtml({ texts: circleTexts((key) => i18n.get(key)), palette: theme() });
+/** The page for the current language and palette, with the font rules that language needs. */
+export function buildHtml(fontFaces = ''): string {
+  return buildCircleHtml({ texts: circleTexts((key) => i18n.get(key)), palette: theme(), fontFaces });
 }
 
 export interface CircleoffifthsfourthsProps {
@@ -45,6 +46,10 @@ export class Circleoffifthsfourths extends MyBaseComponent<Circleoffifthsfourths
   backHandler: BackSubscription | undefined;
   /** Built at the first draw after `ready`; a redraw keeps the page (and its rotation). */
   private html: string | undefined;
+  /** The page's font rules once read (at once but for Hindi, whose face is read first). */
+  private fontFaces: string | undefined;
+  private timerDone = false;
+  private mounted = false;
 
   constructor(props: CircleoffifthsfourthsProps) {
     super(props);
@@ -52,14 +57,31 @@ export class Circleoffifthsfourths extends MyBaseComponent<Circleoffifthsfourths
   }
 
   componentDidMount(): void {
+    this.mounted = true;
     this.backHandler = addScreenBackListener(this.props.navigation, this.back);
+    const language = i18n.CURRENT_LANGUAGE();
+    this.fontFaces = pageFontFacesNow(language);
+    if (this.fontFaces === undefined) {
+      void pageFontFaces(language).then((css) => {
+        this.fontFaces = css;
+        this.showWhenReady();
+      });
+    }
     this.timeoutId = setTimeout(() => {
       this.timeoutId = undefined;
-      this.setState({ ready: true }, this.load_fake);
+      this.timerDone = true;
+      this.showWhenReady();
     }, 120);
   }
 
+  /** The page shows once the start delay is over and its fonts are at hand. */
+  private showWhenReady(): void {
+    if (!this.mounted || !this.timerDone || this.fontFaces === undefined || this.state.ready) return;
+    this.setState({ ready: true }, this.load_fake);
+  }
+
   componentWillUnmount(): void {
+    this.mounted = false;
     this.backHandler?.remove();
     if (this.timeoutId !== undefined) clearTimeout(this.timeoutId);
     this.timeoutId = undefined;
@@ -83,7 +105,7 @@ export class Circleoffifthsfourths extends MyBaseComponent<Circleoffifthsfourths
       );
     }
     const title = i18n.get('ferramentas.circleoffifthsfourths.title');
-    this.html ??= buildHtml();
+    this.html ??= buildHtml(this.fontFaces);
     const WebView = CustomWebViewSingleton.getCustomWebView();
     return (
       <Container>

@@ -6,8 +6,14 @@ import { createFakeWebView } from '../../../platform/webView.fake';
 import { backListenerCount, pressBack, resetBack } from '../../../platform/back';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
+import { files, setFiles } from '../../../platform/files';
+import { createFakeFiles } from '../../../platform/files.fake';
+import { resetPageFonts } from '../../../components/webview/pageFonts';
 
 const mockWebView = createFakeWebView();
+// The Devanagari face's two files, by the addresses the bundler would give them.
+jest.mock('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2', () => 'deva-400.woff2');
+jest.mock('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2', () => 'deva-700.woff2');
 jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
   CustomWebViewSingleton: { getCustomWebView: () => mockWebView.Component },
 }));
@@ -93,6 +99,29 @@ describe('circle of fifths screen', () => {
     expect(html).toContain('background:#000000');
     expect(screen.getByTestId('topbar').textContent).toContain('Ciclo das quintas');
   }));
+
+  it('in Hindi, shows the page once its Devanagari face has been read as well', async () => {
+    const original = files();
+    const fake = createFakeFiles({ 'deva-400.woff2': 'regular bytes', 'deva-700.woff2': 'bold bytes' });
+    fake.hold();
+    setFiles(fake);
+    resetPageFonts();
+    try {
+      store.set('CURRENT_LANGUAGE', 'hiIN');
+      show();
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(screen.getByTestId('circle-loading')).toBeTruthy();
+      await act(async () => fake.release());
+      expect(await screen.findByTestId('topbar')).toBeTruthy();
+      const html = mockWebView.lastProps!.html!;
+      expect(html).toContain('@font-face{font-family:"Noto Sans Devanagari"');
+      expect(html).toContain(`base64,${Buffer.from('regular bytes').toString('base64')}`);
+      expect(html).toContain(`base64,${Buffer.from('bold bytes').toString('base64')}`);
+    } finally {
+      setFiles(original);
+      resetPageFonts();
+    }
+  });
 
   it('goes back on the hardware back; leaving early cancels the start timer', withFakeTimers(() => {
     const { nav, unmount } = show();

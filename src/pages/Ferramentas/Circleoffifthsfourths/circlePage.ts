@@ -5,6 +5,7 @@
  */
 import type { ThemePalette } from '../../../components/Theme';
 import { escapeHtml } from '../../../components/webview/html';
+import { PAGE_FONT_STACK } from '../../../components/webview/pageFonts';
 import { circleScript } from './circleScript';
 import { LEGEND, POSITION_COLOURS, type LegendKey } from './circleTables';
 
@@ -61,7 +62,7 @@ function scriptText(js: string): string {
   return js.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 }
 
-function styleSheet(palette: PagePalette): string {
+function styleSheet(palette: PagePalette, fontFaces: string): string {
   const light = palette.name === 'white';
   const main = light ? '#111111' : '#FFFFFF';
   const neutral = light ? '#F2F2F2' : '#222222';
@@ -71,9 +72,9 @@ function styleSheet(palette: PagePalette): string {
   const degreeRules = Object.entries(POSITION_COLOURS)
     .map(([cls, c]) => `.node.${cls},.legend-item.${cls}{background:${c.fill};border-color:${c.text};color:${c.text};}`)
     .join('\n');
-  return `
+  return `${fontFaces}
 *{box-sizing:border-box;-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent;}
-html,body{margin:0;padding:0;overflow-x:hidden;background:${palette.background};color:${main};font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans",sans-serif;}
+html,body{margin:0;padding:0;overflow-x:hidden;background:${palette.background};color:${main};font-family:${PAGE_FONT_STACK};}
 #page{display:flex;flex-direction:column;align-items:center;padding:16px 0;width:100%;}
 .secondary{font-size:14px;color:${palette.fontColor2};text-align:center;padding:0 12px;}
 #description{margin-bottom:10px;}
@@ -96,9 +97,11 @@ ${degreeRules}
 export interface CirclePageOptions {
   texts: CircleTexts;
   palette: PagePalette;
+  /** @font-face rules the page's language needs (the Devanagari face for Hindi). */
+  fontFaces?: string;
 }
 
-export function buildHtml({ texts, palette }: CirclePageOptions): string {
+export function buildHtml({ texts, palette, fontFaces = '' }: CirclePageOptions): string {
   const legend = LEGEND.map(
     ({ key, cls }) =>
       `<div class="legend-item ${cls}" data-degree="${key}"><span class="dot"></span><span>${escapeHtml(texts.legend[key])}</span></div>`,
@@ -109,7 +112,7 @@ export function buildHtml({ texts, palette }: CirclePageOptions): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <title>${escapeHtml(texts.title)}</title>
-<style>${styleSheet(palette)}</style>
+<style>${styleSheet(palette, fontFaces)}</style>
 </head>
 <body>
 <div id="page">

@@ -12,6 +12,7 @@ import { TopBar } from '../../../components/TopBar';
 import { FONT_REGULAR } from '../../../components/fontsNames';
 import { Theme, theme } from '../../../components/Theme';
 import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
+import { pageFontFaces } from '../../../components/webview/pageFonts';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
@@ -94,6 +95,9 @@ export class Fretboard extends MyBaseComponent<FretboardProps, FretboardState> {
   };
 
   loadFile = async (): Promise<void> => {
+    // Theme and language are taken now; the page keeps them for the whole visit.
+    const language = i18n.CURRENT_LANGUAGE();
+    const fonts = pageFontFaces(language);
     let library: string;
     try {
       library = await files().readAssetText(FRETBOARD_LIBRARY_ASSET);
@@ -102,13 +106,14 @@ export class Fretboard extends MyBaseComponent<FretboardProps, FretboardState> {
       if (this.mounted) this.setState({ loadFailed: true });
       return;
     }
+    const fontFaces = await fonts;
     if (!this.mounted) return;
-    // Theme and language are taken now; the page keeps them for the whole visit.
     const html = buildFretboardHtml({
       texts: pageTexts(),
       themeName: theme().name,
       notesColor: Theme.notesColor,
       libraryText: library,
+      fontFaces,
     });
     this.setState({ library, html });
     this.timeoutId = setTimeout(this.load_fake, 200);

@@ -5,6 +5,7 @@
  */
 import type { NoteColor, NoteColorKey } from '../../../components/Theme';
 import { escapeHtml, escapeHtmlKeepingLineBreaks } from '../../../components/webview/html';
+import { PAGE_FONT_STACK } from '../../../components/webview/pageFonts';
 import { fretboardScript } from './fretboardScript';
 import {
   FLAT,
@@ -41,6 +42,8 @@ export interface FretboardPageOptions {
   notesColor: Readonly<Record<NoteColorKey, NoteColor>>;
   /** The document helper's text, placed as a script ahead of the page script. */
   libraryText: string;
+  /** @font-face rules the page's language needs (the Devanagari face for Hindi). */
+  fontFaces?: string;
 }
 
 /** A script's text made safe to stand inside a script element. */
@@ -48,7 +51,7 @@ function scriptText(js: string): string {
   return js.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 }
 
-function styleSheet(light: boolean, notesColor: FretboardPageOptions['notesColor']): string {
+function styleSheet(light: boolean, notesColor: FretboardPageOptions['notesColor'], fontFaces: string): string {
   const page = light ? { bg: '#FFFFFF', fg: '#111111' } : { bg: '#000000', fg: '#eeeeee' };
   const button = light ? { bg: '#E3E3E3', fg: '#111111' } : { bg: '#2B2B2B', fg: '#eeeeee' };
   const greyed = light ? '#b9b9b9' : '#8a8a8a';
@@ -60,9 +63,9 @@ function styleSheet(light: boolean, notesColor: FretboardPageOptions['notesColor
     return `.${k}{background-color:${c.color};border-color:${c.border};color:${c.border};}`;
   }).join('\n');
 
-  return `
+  return `${fontFaces}
 *{box-sizing:border-box;-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;-webkit-tap-highlight-color:transparent;}
-html,body{margin:0;padding:0;background:${page.bg};color:${page.fg};font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans",sans-serif;}
+html,body{margin:0;padding:0;background:${page.bg};color:${page.fg};font-family:${PAGE_FONT_STACK};}
 body{padding-bottom:24px;}
 button{font-family:inherit;cursor:pointer;padding:0;margin:0;}
 #menu{max-width:520px;margin:0 auto;padding:10px 10px 0;}
@@ -127,7 +130,7 @@ export function buildFretboardHtml(options: FretboardPageOptions): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>${styleSheet(light, options.notesColor)}</style>
+<style>${styleSheet(light, options.notesColor, options.fontFaces ?? '')}</style>
 </head>
 <body>
 <div id="menu">
