@@ -117,6 +117,11 @@ describe('keys of a scale on the keyboard', () => {
     expect(teclas(t, e)).toBe(esperado);
   });
 
+  it('finds no keys for a pair the table does not hold', () => {
+    expect(teclasDaEscala('H' as NotaTonica, 'MAIOR')).toBeUndefined();
+    expect(teclasDaEscala('C', 'constructor' as TipoEscala)).toBeUndefined();
+  });
+
   it('gives one key per note, all between C3 and B4, for every scale', () => {
     const ordem = (k: string) => {
       const m = /^teclado_([a-z]+)(\d)$/.exec(k)!;

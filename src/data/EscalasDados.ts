@@ -87,8 +87,10 @@ export const TECLA_INICIAL_ESCALAS = 24;
 /**
  * The keys that show and play a scale on the keyboard: its first note on the first key
  * from C3 up with that pitch, each further note on the next key up with its pitch.
- * Undefined only when the keyboard helper reports an error.
+ * Undefined for a tonic or scale id the table does not hold.
  */
 export function teclasDaEscala(tonica: NotaTonica, escala: TipoEscala): FormaTeclado | undefined {
-  return gerarFormaTeclado(ESCALAS[tonica][escala].escala, TECLA_INICIAL_ESCALAS);
+  const tem = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+  const notas = tem(ESCALAS, tonica) && tem(ESCALAS[tonica], escala) ? ESCALAS[tonica][escala].escala : undefined;
+  return notas && gerarFormaTeclado(notas, TECLA_INICIAL_ESCALAS);
 }
