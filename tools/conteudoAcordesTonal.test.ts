@@ -73,7 +73,7 @@ describe('pitch content of the catalogue and the keyboard voicings, by an outsid
   });
 
   it('sounds in every stored keyboard voicing exactly the chord over the bass its name gives', () => {
-    const nota = new Map(TECLAS_TECLADO.map((t) => [t.NomeArquivo, croma(t.Nota)]));
+    const nota = new Map<string, number>(TECLAS_TECLADO.map((t) => [t.NomeArquivo, croma(t.Nota)]));
     const falhas: string[] = [];
     for (const raiz of RAIZES_TECLADO) {
       for (const [nome, voicings] of Object.entries(parteDaRaiz(raiz) ?? {})) {
