@@ -4,19 +4,15 @@
  */
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fonts';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { TopBar } from '../../../components/TopBar';
 import { theme } from '../../../components/Theme';
 import type { Cifra } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { logger } from '../../../services/logger';
-import { DicionarioAcordesModal } from '../DicionarioAcordes';
+import { HostDicionario, DICIONARIO_FECHADO, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 import { BotoesAcordes, CartaoTexto, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
 import { buscarAcordes } from './buscarAcordes';
 
@@ -28,46 +24,20 @@ try {
   // a facility that refuses the handler leaves the one in force
 }
 
-export interface BuscaAcordeProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type BuscaAcordeProps = HostDicionarioProps;
 
-export interface BuscaAcordeState {
+export interface BuscaAcordeState extends EstadoHostDicionario {
   inputAcorde: string;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
 }
 
-export class BuscaAcorde extends MyBaseComponent<BuscaAcordeProps, BuscaAcordeState> {
-  backHandler: BackSubscription | undefined;
-
+export class BuscaAcorde extends HostDicionario<BuscaAcordeProps, BuscaAcordeState> {
   constructor(props: BuscaAcordeProps) {
     super(props);
     void logger.log('Open_BuscaAcorde');
-    this.state = { inputAcorde: '', modalVisibilidade: false, acordeModal: null };
-  }
-
-  componentDidMount(): void {
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
+    this.state = { inputAcorde: '', ...DICIONARIO_FECHADO };
   }
 
   acordeChange = (inputAcorde: string): void => this.setState({ inputAcorde });
-
-  abrirModal = (acorde: Cifra): void => this.setState({ modalVisibilidade: true, acordeModal: acorde });
-
-  fecharModal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  fecharModalExternal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  backAction = (): boolean => {
-    this.props.navigation.navigate('FerramentasHome');
-    return true;
-  };
 
   renderAcordes(): React.ReactNode {
     const acordes = buscarAcordes(this.state.inputAcorde);
@@ -82,7 +52,7 @@ export class BuscaAcorde extends MyBaseComponent<BuscaAcordeProps, BuscaAcordeSt
 
   render() {
     const t = theme();
-    const { inputAcorde, modalVisibilidade, acordeModal } = this.state;
+    const { inputAcorde } = this.state;
     const digite = i18n.get('ferramentas.buscaracorde.digite');
     return (
       <Container testID="busca-acorde">
@@ -105,12 +75,7 @@ export class BuscaAcorde extends MyBaseComponent<BuscaAcordeProps, BuscaAcordeSt
             {this.renderAcordes()}
           </View>
         </ScrollView>
-        <DicionarioAcordesModal
-          visible={modalVisibilidade}
-          onRequestClose={this.fecharModal}
-          acordeName={acordeModal ?? ''}
-          hideModal={this.fecharModalExternal}
-        />
+        {this.renderDicionario()}
       </Container>
     );
   }

@@ -1,34 +1,13 @@
 // The fakes go first: the chord player bridge binds to the player it finds when it loads.
-import { fakes } from '../DicionarioAcordes/dicionarioFakes';
+import '../DicionarioAcordes/dicionarioFakes';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ACORDES } from '../../../data/CatalogoCifras';
-import { clearThemeCache } from '../../../components/Theme';
-import { pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { linhasDe, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { pressBack } from '../../../platform/back';
+import { linhasDe, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { BuscaAcorde } from './BuscaAcorde';
 import { buscarAcordes, raizDaBusca } from './buscarAcordes';
 
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
-  fakes.chordPlayer.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
-});
+const espioes = prepararFerramenta();
 
 describe('search by name', () => {
   it.each([
@@ -86,7 +65,7 @@ describe('chord search screen', () => {
 
   it('shows nothing below the field until the text finds names, then the hint and the names two to a row', () => {
     mostrar(BuscaAcorde);
-    expect(log).toHaveBeenCalledWith('Open_BuscaAcorde');
+    expect(espioes.log).toHaveBeenCalledWith('Open_BuscaAcorde');
     const campo = screen.getByTestId('busca-texto') as HTMLInputElement;
     expect(campo.placeholder).toBe('Enter the name of the chord:');
     expect(screen.queryByTestId('busca-dica')).toBeNull();
@@ -101,7 +80,7 @@ describe('chord search screen', () => {
       expect(screen.queryByTestId('busca-dica')).toBeNull();
       expect(screen.queryByTestId('busca-acordes')).toBeNull();
     }
-    expect(crash).not.toHaveBeenCalled();
+    expect(espioes.crash).not.toHaveBeenCalled();
   });
 
   it('a name opens the dictionary as written; the text and the list stay after it closes', () => {

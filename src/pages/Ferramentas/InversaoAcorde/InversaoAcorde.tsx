@@ -5,11 +5,8 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
 import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { Select } from '../../../components/Select';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
@@ -17,11 +14,10 @@ import { TopBar } from '../../../components/TopBar';
 import { INVERSOES, LISTA_ACORDES_INVERSAO } from '../../../data/InversoesDados';
 import type { Cifra } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { logger } from '../../../services/logger';
-import { DicionarioAcordesModal } from '../DicionarioAcordes';
-import { CartaoTexto, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
+import { HostDicionario, DICIONARIO_FECHADO, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
+import { CartaoTexto, caixaDeAcorde, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -33,50 +29,25 @@ try {
 
 export const ROTULOS_INVERSAO = ['I', 'II', 'III'] as const;
 
-export interface InversaoAcordeProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type InversaoAcordeProps = HostDicionarioProps;
 
-export interface InversaoAcordeState {
+export interface InversaoAcordeState extends EstadoHostDicionario {
   AcordeSelecionado: Cifra;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
 }
 
-export class InversaoAcorde extends MyBaseComponent<InversaoAcordeProps, InversaoAcordeState> {
+export class InversaoAcorde extends HostDicionario<InversaoAcordeProps, InversaoAcordeState> {
   readonly listaAcordes: readonly Cifra[];
   readonly inversoes: Readonly<Record<Cifra, readonly Cifra[]>>;
-  backHandler: BackSubscription | undefined;
 
   constructor(props: InversaoAcordeProps) {
     super(props);
     void logger.log('Open_InversaoAcorde');
     this.listaAcordes = LISTA_ACORDES_INVERSAO;
     this.inversoes = INVERSOES;
-    this.state = { AcordeSelecionado: 'C', modalVisibilidade: false, acordeModal: null };
-  }
-
-  componentDidMount(): void {
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
+    this.state = { AcordeSelecionado: 'C', ...DICIONARIO_FECHADO };
   }
 
   acordeSelecionadoChange = (AcordeSelecionado: Cifra): void => this.setState({ AcordeSelecionado });
-
-  abrirModal = (acorde: Cifra): void => this.setState({ modalVisibilidade: true, acordeModal: acorde });
-
-  fecharModal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  fecharModalExternal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  backAction = (): boolean => {
-    this.props.navigation.navigate('FerramentasHome');
-    return true;
-  };
 
   renderInversoes(): React.ReactNode {
     const t = theme();
@@ -96,11 +67,7 @@ export class InversaoAcorde extends MyBaseComponent<InversaoAcordeProps, Inversa
               testID={`inversao-${i}`}
               accessibilityRole="button"
               onPress={() => this.abrirModal(inversao)}
-              style={({ pressed }) => [
-                styles.caixa,
-                { backgroundColor: t.primaryCleanColor, borderColor: t.borderColor },
-                pressed ? styles.pressionado : null,
-              ]}
+              style={({ pressed }) => caixaDeAcorde(pressed)}
             >
               <Text style={[styles.acorde, { color: t.fontColor }]}>{inversao}</Text>
             </Pressable>
@@ -118,7 +85,7 @@ export class InversaoAcorde extends MyBaseComponent<InversaoAcordeProps, Inversa
   }
 
   render() {
-    const { AcordeSelecionado, modalVisibilidade, acordeModal } = this.state;
+    const { AcordeSelecionado } = this.state;
     return (
       <Container testID="inversao-acorde">
         <TopBar title={i18n.get('ferramentas.topbar.inversaoacorde')} onPress={this.backAction} />
@@ -135,12 +102,7 @@ export class InversaoAcorde extends MyBaseComponent<InversaoAcordeProps, Inversa
             {this.renderInversoes()}
           </View>
         </ScrollView>
-        <DicionarioAcordesModal
-          visible={modalVisibilidade}
-          onRequestClose={this.fecharModal}
-          acordeName={acordeModal ?? ''}
-          hideModal={this.fecharModalExternal}
-        />
+        {this.renderDicionario()}
       </Container>
     );
   }
@@ -150,20 +112,8 @@ const styles = StyleSheet.create({
   cartao: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 6, marginBottom: 15 },
   titulo: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center', marginBottom: 10 },
   linha: { flexDirection: 'row' },
-  caixa: {
-    flex: 1,
-    minHeight: 50,
-    marginHorizontal: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   acorde: { fontFamily: FONT_BOLD, fontSize: 17, textAlign: 'center' },
   rotulo: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 15, textAlign: 'center', marginTop: 6 },
-  pressionado: { opacity: 0.5 },
 });
 
 export default InversaoAcorde;

@@ -1,32 +1,11 @@
 // The fakes go first: the chord player bridge binds to the player it finds when it loads.
-import { fakes } from '../DicionarioAcordes/dicionarioFakes';
+import '../DicionarioAcordes/dicionarioFakes';
 import { fireEvent, screen } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
-import { pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { pressBack } from '../../../platform/back';
+import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { InversaoAcorde } from './InversaoAcorde';
 
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
-  fakes.chordPlayer.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
-});
+const espioes = prepararFerramenta();
 
 const ACORDE = 'Select the chord:';
 const caixas = () => screen.queryAllByTestId(/^inversao-\d$/).map((c) => c.textContent);
@@ -35,7 +14,7 @@ const rotulos = () => screen.queryAllByTestId(/^inversao-rotulo-\d$/).map((c) =>
 describe('chord inversions screen', () => {
   it('opens on "C": "C/E" over I and "C/G" over II, no third box; the picker offers the 126 chords', () => {
     mostrar(InversaoAcorde);
-    expect(log).toHaveBeenCalledWith('Open_InversaoAcorde');
+    expect(espioes.log).toHaveBeenCalledWith('Open_InversaoAcorde');
     expect(escolhido(ACORDE)).toBe('C');
     expect(caixas()).toEqual(['C/E', 'C/G']);
     expect(rotulos()).toEqual(['I', 'II']);
@@ -67,7 +46,7 @@ describe('chord inversions screen', () => {
     fireEvent.click(screen.getByTestId('dicionario-fechar'));
     expect(screen.queryByTestId('dicionario-acordes')).toBeNull();
     expect(escolhido(ACORDE)).toBe('Fbm7');
-    expect(crash).not.toHaveBeenCalled();
+    expect(espioes.crash).not.toHaveBeenCalled();
   });
 
   it('back goes to the tools home', () => {

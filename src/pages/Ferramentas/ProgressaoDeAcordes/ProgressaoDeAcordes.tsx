@@ -6,12 +6,9 @@
  */
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { ButtonDefault } from '../../../components/ButtonDefault';
 import { Container } from '../../../components/Container';
 import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { Select } from '../../../components/Select';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
@@ -19,12 +16,11 @@ import { TopBar } from '../../../components/TopBar';
 import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES, type AcordeProgressao } from '../../../data/ProgressoesDados';
 import { NOTAS_TONICAS, PALAVRAS_TECLADO, type Cifra, type NotaTonica } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { BrevaneSoundBridge, type StreamId } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
-import { DicionarioAcordesModal } from '../DicionarioAcordes';
-import { CartaoTexto, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
+import { CartaoTexto, caixaDeAcorde, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
+import { DICIONARIO_FECHADO, HostDicionario, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -53,23 +49,18 @@ export function emLinhasDeTres<T>(itens: readonly T[]): T[][] {
   return linhas;
 }
 
-export interface ProgressaoDeAcordesProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type ProgressaoDeAcordesProps = HostDicionarioProps;
 
-export interface ProgressaoDeAcordesState {
+export interface ProgressaoDeAcordesState extends EstadoHostDicionario {
   finishLoading: boolean;
   listaProgressoes: readonly string[];
   listaAcordes: readonly NotaTonica[];
   ProgressaoSelecionada: string;
   AcordeSelecionado: NotaTonica;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
 }
 
-export class ProgressaoDeAcordes extends MyBaseComponent<ProgressaoDeAcordesProps, ProgressaoDeAcordesState> {
+export class ProgressaoDeAcordes extends HostDicionario<ProgressaoDeAcordesProps, ProgressaoDeAcordesState> {
   streamidList: StreamId[] = [];
-  backHandler: BackSubscription | undefined;
   private montado = false;
 
   constructor(props: ProgressaoDeAcordesProps) {
@@ -81,8 +72,7 @@ export class ProgressaoDeAcordes extends MyBaseComponent<ProgressaoDeAcordesProp
       listaAcordes: NOTAS_TONICAS,
       ProgressaoSelecionada: 'IIm - V7 - I',
       AcordeSelecionado: 'C',
-      modalVisibilidade: false,
-      acordeModal: null,
+      ...DICIONARIO_FECHADO,
     };
     this.init();
   }
@@ -106,14 +96,13 @@ export class ProgressaoDeAcordes extends MyBaseComponent<ProgressaoDeAcordesProp
 
   componentDidMount(): void {
     this.montado = true;
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
+    super.componentDidMount();
   }
 
   componentWillUnmount(): void {
     this.montado = false;
     this.releaseBrevaneSound();
-    this.backHandler?.remove();
-    this.backHandler = undefined;
+    super.componentWillUnmount();
   }
 
   /** Runs an engine call; a failure is reported and the screen carries on. */
@@ -160,10 +149,6 @@ export class ProgressaoDeAcordes extends MyBaseComponent<ProgressaoDeAcordesProp
     this.setState({ modalVisibilidade: true, acordeModal: acorde });
   };
 
-  fecharModal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  fecharModalExternal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
   releaseBrevaneSound = (): void => {
     BrevaneSoundBridge.releaseAll();
   };
@@ -196,11 +181,7 @@ export class ProgressaoDeAcordes extends MyBaseComponent<ProgressaoDeAcordesProp
                   testID={`progressao-acorde-${3 * k + j}`}
                   accessibilityRole="button"
                   onPress={() => this.abrirModal(acorde.Acorde)}
-                  style={({ pressed }) => [
-                    styles.caixa,
-                    { backgroundColor: t.primaryCleanColor, borderColor: t.borderColor },
-                    pressed ? styles.pressionado : null,
-                  ]}
+                  style={({ pressed }) => caixaDeAcorde(pressed)}
                 >
                   <Text style={[styles.acorde, { color: t.fontColor }]}>{acorde.Acorde}</Text>
                 </Pressable>
@@ -259,17 +240,11 @@ export class ProgressaoDeAcordes extends MyBaseComponent<ProgressaoDeAcordesProp
   }
 
   render() {
-    const { modalVisibilidade, acordeModal } = this.state;
     return (
       <>
         {this.renderConditional()}
-        <DicionarioAcordesModal
-          visible={modalVisibilidade}
-          onRequestClose={this.fecharModal}
-          acordeName={acordeModal ?? ''}
-          hideModal={this.fecharModalExternal}
-          noReleaseLib
-        />
+        {/* the dictionary leaves the engine loaded: this screen still needs its samples */}
+        {this.renderDicionario(true)}
       </>
     );
   }
@@ -283,20 +258,8 @@ const styles = StyleSheet.create({
   titulo: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center' },
   grupo: { marginTop: 8, paddingHorizontal: 6 },
   linha: { flexDirection: 'row', justifyContent: 'center' },
-  caixa: {
-    flex: 1,
-    minHeight: 48,
-    marginHorizontal: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   acorde: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center' },
   grau: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 14, textAlign: 'center', marginTop: 4 },
-  pressionado: { opacity: 0.5 },
 });
 
 export default ProgressaoDeAcordes;

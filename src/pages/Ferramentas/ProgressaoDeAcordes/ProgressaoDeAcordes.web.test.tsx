@@ -1,36 +1,16 @@
 // The fakes go first: the bridges bind to the modules they find when they load.
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
-import { pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { pressBack } from '../../../platform/back';
 import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { AMOSTRAS_PROGRESSAO, ProgressaoDeAcordes } from './ProgressaoDeAcordes';
 
 const { engine, chordPlayer } = fakes;
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
+const espioes = prepararFerramenta(() => {
   resetBrevaneSoundBridge();
   engine.clearCalls();
   engine.failOn = {};
-  chordPlayer.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
 });
 
 const NOME = 'Select progression or cadence:';
@@ -57,7 +37,7 @@ const STOP = ['stopListProgression', 'stopListSoundPool'];
 describe('chord progressions screen', () => {
   it('loads the 37 samples C2..C5 behind a busy indicator; the first answer shows "IIm - V7 - I" in C', () => {
     mostrar(ProgressaoDeAcordes);
-    expect(log).toHaveBeenCalledWith('Open_ProgressaoDeAcordes');
+    expect(espioes.log).toHaveBeenCalledWith('Open_ProgressaoDeAcordes');
     expect(engine.callsOf('addFilesListToSoundPool')).toEqual([[AMOSTRAS_PROGRESSAO]]);
     expect(AMOSTRAS_PROGRESSAO).toHaveLength(37);
     expect(AMOSTRAS_PROGRESSAO.slice(0, 8)).toEqual([
@@ -189,10 +169,10 @@ describe('chord progressions screen', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     abrirCarregado();
     act(() => engine.emit('errorexception', { message: 'decode failed' }));
-    expect(crash).toHaveBeenCalledWith('PROGRESSOES_EXCEPTION', { message: 'decode failed' });
+    expect(espioes.crash).toHaveBeenCalledWith('PROGRESSOES_EXCEPTION', { message: 'decode failed' });
     engine.failOn.playListProgression = new Error('no engine');
     fireEvent.click(screen.getByTestId('progressao-play'));
-    expect(crash).toHaveBeenLastCalledWith('PROGRESSOES_EXCEPTION', expect.any(Error));
+    expect(espioes.crash).toHaveBeenLastCalledWith('PROGRESSOES_EXCEPTION', expect.any(Error));
     expect(screen.getByTestId('progressao-play')).toBeTruthy();
   });
 });

@@ -21,6 +21,16 @@ export function CartaoTexto({ texto, testID }: { texto: string; testID?: string 
   );
 }
 
+/** The style of a chord box in the palette's colours, dimmed while pressed. */
+export function caixaDeAcorde(pressed: boolean) {
+  const t = theme();
+  return [
+    estilosFerramenta.caixa,
+    { backgroundColor: t.primaryCleanColor, borderColor: t.borderColor },
+    pressed ? estilosFerramenta.pressionado : null,
+  ];
+}
+
 /** Row k holds names 2k and 2k + 1. */
 export function emLinhasDeDois<T>(itens: readonly T[]): T[][] {
   const linhas: T[][] = [];
@@ -50,13 +60,9 @@ export function BotoesAcordes({ acordes, onPress, testID }: BotoesAcordesProps) 
                 testID={`${testID}-${i}`}
                 accessibilityRole="button"
                 onPress={() => onPress(acorde)}
-                style={({ pressed }) => [
-                  styles.botao,
-                  { backgroundColor: t.primaryCleanColor, borderColor: t.borderColor },
-                  pressed ? styles.pressionado : null,
-                ]}
+                style={({ pressed }) => caixaDeAcorde(pressed)}
               >
-                <Text style={[styles.botaoTexto, { color: t.fontColor }]}>{acorde}</Text>
+                <Text style={[estilosFerramenta.caixaTexto, { color: t.fontColor }]}>{acorde}</Text>
               </Pressable>
             );
           })}
@@ -69,13 +75,8 @@ export function BotoesAcordes({ acordes, onPress, testID }: BotoesAcordesProps) 
 export const estilosFerramenta = StyleSheet.create({
   conteudo: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 30 },
   coluna: { alignSelf: 'center', width: '100%', maxWidth: 560 },
-});
-
-const styles = StyleSheet.create({
-  cartao: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 10, marginBottom: 15 },
-  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center', lineHeight: 22 },
-  linha: { flexDirection: 'row', marginBottom: 10, marginHorizontal: -5 },
-  botao: {
+  /** a touchable chord box; boxes of a row share its width */
+  caixa: {
     flex: 1,
     minHeight: 50,
     marginHorizontal: 5,
@@ -86,6 +87,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  botaoTexto: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center' },
+  caixaTexto: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center' },
   pressionado: { opacity: 0.5 },
+});
+
+const styles = StyleSheet.create({
+  cartao: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 10, marginBottom: 15 },
+  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  linha: { flexDirection: 'row', marginBottom: 10, marginHorizontal: -5 },
 });

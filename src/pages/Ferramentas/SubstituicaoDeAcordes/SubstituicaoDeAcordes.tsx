@@ -5,19 +5,15 @@
  */
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { Select } from '../../../components/Select';
 import { TopBar } from '../../../components/TopBar';
 import { SUBSTITUICAO, type ListaSubstituicao } from '../../../data/SubstituicaoDados';
 import { NOTAS_SUSTENIDAS, type Cifra, type NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { logger } from '../../../services/logger';
-import { DicionarioAcordesModal } from '../DicionarioAcordes';
+import { HostDicionario, DICIONARIO_FECHADO, type EstadoHostDicionario, type HostDicionarioProps } from './HostDicionario';
 import { BotoesAcordes, CartaoTexto, estilosFerramenta } from './BotoesAcordes';
 
 try {
@@ -44,29 +40,24 @@ export function substitutos(raiz: NotaSustenida, funcao: FuncaoAcorde, alvo: Alv
   return lista.map((entrada) => entrada[0]);
 }
 
-export interface SubstituicaoDeAcordesProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type SubstituicaoDeAcordesProps = HostDicionarioProps;
 
-export interface SubstituicaoDeAcordesState {
+export interface SubstituicaoDeAcordesState extends EstadoHostDicionario {
   inputAcorde: NotaSustenida;
   inputFuncao: FuncaoAcorde;
   inputAlvo: AlvoAcorde;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
 }
 
 function lista(valor: unknown): readonly string[] {
   return Array.isArray(valor) ? valor : [];
 }
 
-export class SubstituicaoDeAcordes extends MyBaseComponent<SubstituicaoDeAcordesProps, SubstituicaoDeAcordesState> {
+export class SubstituicaoDeAcordes extends HostDicionario<SubstituicaoDeAcordesProps, SubstituicaoDeAcordesState> {
   readonly escalaCromatica: readonly NotaSustenida[];
   readonly funcoes: readonly FuncaoAcorde[];
   readonly funcoesLabels: readonly string[];
   readonly alvos: readonly AlvoAcorde[];
   readonly alvosLabels: readonly string[];
-  backHandler: BackSubscription | undefined;
 
   constructor(props: SubstituicaoDeAcordesProps) {
     super(props);
@@ -80,18 +71,8 @@ export class SubstituicaoDeAcordes extends MyBaseComponent<SubstituicaoDeAcordes
       inputAcorde: 'C',
       inputFuncao: 'TONICA',
       inputAlvo: 'MAIOR',
-      modalVisibilidade: false,
-      acordeModal: null,
+      ...DICIONARIO_FECHADO,
     };
-  }
-
-  componentDidMount(): void {
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
   }
 
   acordeChange = (inputAcorde: NotaSustenida): void => this.setState({ inputAcorde });
@@ -100,24 +81,13 @@ export class SubstituicaoDeAcordes extends MyBaseComponent<SubstituicaoDeAcordes
 
   alvoChange = (inputAlvo: AlvoAcorde): void => this.setState({ inputAlvo });
 
-  abrirModal = (acorde: Cifra): void => this.setState({ modalVisibilidade: true, acordeModal: acorde });
-
-  fecharModal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  fecharModalExternal = (): void => this.setState({ modalVisibilidade: false, acordeModal: null });
-
-  backAction = (): boolean => {
-    this.props.navigation.navigate('FerramentasHome');
-    return true;
-  };
-
   renderAcordes(): React.ReactNode {
     const { inputAcorde, inputFuncao, inputAlvo } = this.state;
     return <BotoesAcordes acordes={substitutos(inputAcorde, inputFuncao, inputAlvo)} onPress={this.abrirModal} testID="substituicao-acordes" />;
   }
 
   render() {
-    const { inputAcorde, inputFuncao, inputAlvo, modalVisibilidade, acordeModal } = this.state;
+    const { inputAcorde, inputFuncao, inputAlvo } = this.state;
     return (
       <Container testID="substituicao-de-acordes">
         <TopBar title={i18n.get('ferramentas.topbar.substituicaodeacordes')} onPress={this.backAction} />
@@ -154,12 +124,7 @@ export class SubstituicaoDeAcordes extends MyBaseComponent<SubstituicaoDeAcordes
             <CartaoTexto testID="substituicao-aviso" texto={i18n.get('ferramentas.substituicaodeacordes.aviso')} />
           </View>
         </ScrollView>
-        <DicionarioAcordesModal
-          visible={modalVisibilidade}
-          onRequestClose={this.fecharModal}
-          acordeName={acordeModal ?? ''}
-          hideModal={this.fecharModalExternal}
-        />
+        {this.renderDicionario()}
       </Container>
     );
   }

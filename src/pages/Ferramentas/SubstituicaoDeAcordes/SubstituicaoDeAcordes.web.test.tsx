@@ -1,33 +1,11 @@
 // The fakes go first: the chord player bridge binds to the player it finds when it loads.
-import { fakes } from '../DicionarioAcordes/dicionarioFakes';
-import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
-import { pressBack, resetBack } from '../../../platform/back';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { clearThemeCache } from '../../../components/Theme';
+import '../DicionarioAcordes/dicionarioFakes';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { pressBack } from '../../../platform/back';
 import { SubstituicaoDeAcordes } from './SubstituicaoDeAcordes';
-import { escolher, escolhido, linhasDe, mostrar } from './ferramentaTeste';
+import { escolher, escolhido, linhasDe, mostrar, prepararFerramenta } from './ferramentaTeste';
 
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
-  fakes.chordPlayer.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
-});
+const espioes = prepararFerramenta();
 
 const abrir = () => mostrar(SubstituicaoDeAcordes).navigation;
 const linhas = () => linhasDe('substituicao-acordes');
@@ -39,7 +17,7 @@ const ALVO = 'Target:';
 describe('chord substitution screen', () => {
   it('opens on C, Tonic: 17 buttons in 9 rows, "Ab7M" alone in the last, no target picker', () => {
     abrir();
-    expect(log).toHaveBeenCalledWith('Open_SubstituicaoDeAcordes');
+    expect(espioes.log).toHaveBeenCalledWith('Open_SubstituicaoDeAcordes');
     const l = linhas();
     expect(l).toHaveLength(9);
     expect(l[0]).toEqual(['C7M', 'C/E']);
@@ -106,7 +84,7 @@ describe('chord substitution screen', () => {
     expect(within(dicionario).getByTestId('dicionario-titulo').textContent).toContain('Db°');
     act(() => fireEvent.click(screen.getByTestId('dicionario-fechar')));
     expect(screen.queryByTestId('dicionario-acordes')).toBeNull();
-    expect(crash).not.toHaveBeenCalled();
+    expect(espioes.crash).not.toHaveBeenCalled();
   });
 
   it('the arrow and the hardware back go to the tools home; back with the dictionary open closes only it', () => {

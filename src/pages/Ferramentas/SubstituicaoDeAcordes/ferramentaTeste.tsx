@@ -2,10 +2,18 @@
  * Browser-project test helpers of the chord-list tools: the screen drawn inside the theme
  * context with a recording navigation, picker choices by shown text, and button rows.
  */
+// The audio fakes go first: the chord player bridge binds to the player it finds when it loads.
+import { fakes } from '../DicionarioAcordes/dicionarioFakes';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { clearThemeCache } from '../../../components/Theme';
 import { UIProvider } from '../../../components/UIProvider';
+import { resetBack } from '../../../platform/back';
+import { setKeyValue } from '../../../platform/keyValue';
+import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { logger } from '../../../services/logger';
+import { store } from '../../../services/store';
 
 export function navegacaoDeTeste() {
   return { navigate: jest.fn(), isFocused: () => true };
@@ -38,4 +46,27 @@ export function escolhido(rotulo: string): string | null {
 /** The texts of the children of each child of an element: buttons row by row. */
 export function linhasDe(testID: string): (string | null)[][] {
   return Array.from(screen.getByTestId(testID).children).map((linha) => Array.from(linha.children).map((b) => b.textContent));
+}
+
+/**
+ * Fresh store, theme, back listeners and chord player calls before each test, with the
+ * logger's two operations recorded; `espioes.log` and `espioes.crash` are the current spies.
+ */
+export function prepararFerramenta(antes?: () => void) {
+  const espioes = {} as { log: jest.SpyInstance; crash: jest.SpyInstance };
+  beforeEach(() => {
+    setKeyValue(createFakeKeyValue());
+    store.resetForTests();
+    clearThemeCache();
+    resetBack();
+    fakes.chordPlayer.clearCalls();
+    antes?.();
+    espioes.log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
+    espioes.crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    espioes.log.mockRestore();
+    espioes.crash.mockRestore();
+  });
+  return espioes;
 }
