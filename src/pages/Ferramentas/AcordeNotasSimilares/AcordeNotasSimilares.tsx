@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   grafia: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   rolagem: { paddingHorizontal: 10, paddingBottom: 30 },
   cabecalho: { fontFamily: FONT_REGULAR, fontSize: 18, marginTop: 15, marginBottom: 5, marginHorizontal: 5 },
-  linhaCaixas: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  linhaCaixas: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: -10 },
   caixa: { marginHorizontal: 5 },
   cartao: { padding: 12, marginTop: 15, marginBottom: 10 },
   cartaoTexto: { fontSize: 16, textAlign: 'center' },

@@ -30,6 +30,7 @@ export function ButtonCheckboxInline({ title, checked, onPress, style, testID }:
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: marcado }}
+        aria-checked={marcado}
         testID={testID ? `${testID}-caixa` : undefined}
       >
         {marcado ? <ImagemCheck escuro={t.name !== 'white'} /> : null}
@@ -42,7 +43,7 @@ export default ButtonCheckboxInline;
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  titulo: { fontFamily: FONT_BOLD, fontSize: 16, marginRight: 4, minWidth: 20, textAlign: 'right' },
+  titulo: { fontFamily: FONT_BOLD, fontSize: 16, marginRight: 4, textAlign: 'right' },
   caixa: {
     width: 23,
     height: 23,
