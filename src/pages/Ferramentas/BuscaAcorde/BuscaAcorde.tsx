@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     marginBottom: 25,
+    // the app's own font: it carries every script the catalogs are written in
+    fontFamily: FONT_REGULAR,
     fontSize: 20,
     textAlign: 'center',
   },
