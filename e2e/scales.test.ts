@@ -93,7 +93,7 @@ test.describe('scales', () => {
 
   test('keyboard page: the switch is stored, C major plays on the keys with signal and the lit key moves', async ({ page }) => {
     await openScales(page);
-    await page.getByTestId('escalas-troca-teclado').click();
+    await page.getByTestId('topbar-right').click();
     await expect(page.getByTestId('escalas-teclado')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('veltaro:CURRENT_INSTRUMENTO'))).toBe('"teclado"');
     await expect(page.getByTestId('tecla-teclado_c3')).toHaveText('C');
@@ -127,7 +127,7 @@ test.describe('scales', () => {
       await page.waitForTimeout(1300);
       await screenshot(page, `scales-guitar-${theme}-playing`);
       await page.getByTestId('escalas-play').click();
-      await page.getByTestId('escalas-troca-teclado').click();
+      await page.getByTestId('topbar-right').click();
       await expect(page.getByTestId('tecla-teclado_b3')).toHaveText('Cb');
       await screenshot(page, `scales-keyboard-${theme}`);
     });

@@ -86,7 +86,7 @@ describe('scales screen', () => {
   it('a stale load answer after switching instrument does not release Play early; stray answers never push the count below zero', () => {
     mostrar(Escalas);
     expect(cargas()).toHaveLength(1); // the guitar page's load, still unanswered
-    fireEvent.click(screen.getByTestId('escalas-troca-teclado'));
+    fireEvent.click(screen.getByTestId('topbar-right'));
     expect(screen.getByTestId('escalas-teclado')).toBeTruthy();
     expect(cargas()).toHaveLength(2);
     play();
@@ -135,7 +135,7 @@ describe('scales screen', () => {
     mostrar(Escalas);
     escolher(TONICA, 'E');
     escolher(ESCALA, 'Doric');
-    fireEvent.click(screen.getByTestId('escalas-troca-teclado'));
+    fireEvent.click(screen.getByTestId('topbar-right'));
     expect(store.get('CURRENT_INSTRUMENTO')).toBe('teclado');
     expect(escolhido(TONICA)).toBe('E');
     expect(escolhido(ESCALA)).toBe('Doric');

@@ -4,17 +4,14 @@
  * up and back down while the sounding key is lit.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { BracoTeclado } from '../../../components/BracoTeclado/BracoTeclado';
-import { theme } from '../../../components/Theme';
 import { ESCALAS, teclasDaEscala } from '../../../data/EscalasDados';
 import type { NotaTonica, TipoEscala } from '../../../data/types';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import type { SampleName } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
-import { BarraEscalas } from './BarraEscalas';
 import { PaginaEscala, type PaginaEscalaProps, type PaginaEscalaState } from './PaginaEscala';
-import { BotaoTocar, EsperaEscalas, LinhaIntervalos, SeletoresEscala } from './partes';
+import { BotaoTocar, EsperaEscalas, LinhaIntervalos, MolduraEscala } from './partes';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -49,27 +46,27 @@ export class EscalasTeclado extends PaginaEscala<PaginaEscalaProps, PaginaEscala
 
   render() {
     if (this.finishLoading > 0 && this.awaitPlaySound) return <EsperaEscalas />;
-    const t = theme();
     const { inputTonica, inputEscalaSelecionada } = this.props;
-    const teclas = this.amostras(inputTonica, inputEscalaSelecionada);
-    const rotulos = ESCALAS[inputTonica][inputEscalaSelecionada].escala;
     return (
-      <View style={[styles.pagina, { backgroundColor: t.background }]} testID="escalas-teclado">
-        <BarraEscalas onBack={this.props.backAction} destino="violao" onTrocar={this.instrumentoChange} />
-        <ScrollView style={{ backgroundColor: t.background }} contentContainerStyle={styles.conteudo}>
-          <SeletoresEscala {...this.props} tonicaChange={this.tonicaChange} escalaChange={this.escalaChange} />
-          <BracoTeclado ref={this.bracotecladoref} data={teclas} datalabels={rotulos} addStartPositionX={20} />
-          <LinhaIntervalos escala={inputEscalaSelecionada} cor="#888" tamanho={18} />
-          <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
-        </ScrollView>
-      </View>
+      <MolduraEscala
+        {...this.props}
+        testID="escalas-teclado"
+        destino="violao"
+        instrumentoChange={this.instrumentoChange}
+        tonicaChange={this.tonicaChange}
+        escalaChange={this.escalaChange}
+      >
+        <BracoTeclado
+          ref={this.bracotecladoref}
+          data={this.amostras(inputTonica, inputEscalaSelecionada)}
+          datalabels={ESCALAS[inputTonica][inputEscalaSelecionada].escala}
+          addStartPositionX={20}
+        />
+        <LinhaIntervalos escala={inputEscalaSelecionada} cor="#888" tamanho={18} />
+        <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
+      </MolduraEscala>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  pagina: { flex: 1 },
-  conteudo: { flexGrow: 1 },
-});
 
 export default EscalasTeclado;

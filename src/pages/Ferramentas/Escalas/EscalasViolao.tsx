@@ -4,18 +4,16 @@
  * shape from its root to its highest note and back while the sounding dot is lit.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../../components/Theme';
 import { limit } from '../../../data/helper';
 import type { NotaTonica, TipoEscala } from '../../../data/types';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import type { SampleName } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
-import { BarraEscalas } from './BarraEscalas';
 import { BracoViolaoEscalas } from './BracoViolaoEscalas';
 import { amostrasDaForma, formasDaEscala } from './formasEscalas';
 import { PaginaEscala, type PaginaEscalaProps, type PaginaEscalaState } from './PaginaEscala';
-import { BotaoTocar, EsperaEscalas, LinhaIntervalos, SeletoresEscala } from './partes';
+import { BotaoTocar, EsperaEscalas, LinhaIntervalos, MolduraEscala } from './partes';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -79,33 +77,30 @@ export class EscalasViolao extends PaginaEscala<PaginaEscalaProps, EscalasViolao
 
   render() {
     if (this.finishLoading > 0 && this.awaitPlaySound) return <EsperaEscalas />;
-    const t = theme();
     const { inputTonica, inputEscalaSelecionada } = this.props;
     return (
-      <View style={[styles.pagina, { backgroundColor: t.background }]} testID="escalas-violao">
-        <BarraEscalas onBack={this.props.backAction} destino="teclado" onTrocar={this.instrumentoChange} />
-        <ScrollView style={{ backgroundColor: t.background }} contentContainerStyle={styles.conteudo}>
-          <SeletoresEscala {...this.props} tonicaChange={this.tonicaChange} escalaChange={this.escalaChange} />
-          <BracoViolaoEscalas
-            ref={this.bracoviolaoref}
-            proximaForma={this.proximaForma}
-            voltarForma={this.voltarForma}
-            currentFormaPagination={this.state.currentFormaPagination}
-            startCasa={this.state.startCasa}
-            inputTonica={inputTonica}
-            inputEscalaSelecionada={inputEscalaSelecionada}
-          />
-          <LinhaIntervalos escala={inputEscalaSelecionada} cor={t.fontColor} />
-          <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
-        </ScrollView>
-      </View>
+      <MolduraEscala
+        {...this.props}
+        testID="escalas-violao"
+        destino="teclado"
+        instrumentoChange={this.instrumentoChange}
+        tonicaChange={this.tonicaChange}
+        escalaChange={this.escalaChange}
+      >
+        <BracoViolaoEscalas
+          ref={this.bracoviolaoref}
+          proximaForma={this.proximaForma}
+          voltarForma={this.voltarForma}
+          currentFormaPagination={this.state.currentFormaPagination}
+          startCasa={this.state.startCasa}
+          inputTonica={inputTonica}
+          inputEscalaSelecionada={inputEscalaSelecionada}
+        />
+        <LinhaIntervalos escala={inputEscalaSelecionada} cor={theme().fontColor} />
+        <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
+      </MolduraEscala>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  pagina: { flex: 1 },
-  conteudo: { flexGrow: 1 },
-});
 
 export default EscalasViolao;

@@ -1,6 +1,6 @@
 /** Pieces both scale pages draw: the spinner, the two pickers, the formula line and Play/Stop. */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonDefault } from '../../../components/ButtonDefault';
 import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
 import { Select } from '../../../components/Select';
@@ -8,6 +8,8 @@ import { theme } from '../../../components/Theme';
 import { INTERVALOS } from '../../../data/EscalasDados';
 import type { NotaTonica, TipoEscala } from '../../../data/types';
 import { i18n } from '../../../i18n';
+import { BarraEscalas } from './BarraEscalas';
+import type { Instrumento } from './PaginaEscala';
 
 /** While a Play waits for its samples the whole page is this spinner. */
 export function EsperaEscalas() {
@@ -15,6 +17,30 @@ export function EsperaEscalas() {
   return (
     <View style={[styles.espera, { backgroundColor: t.background }]} testID="escalas-carregando">
       <ActivityIndicator size="large" color={t.fontColor2} />
+    </View>
+  );
+}
+
+export interface MolduraEscalaProps extends SeletoresEscalaProps {
+  testID: string;
+  backAction: () => void;
+  /** the instrument the top bar's picture switches to */
+  destino: Instrumento;
+  instrumentoChange: () => void;
+  /** the neck or the keyboard, the formula line and the button, below the pickers */
+  children: React.ReactNode;
+}
+
+/** A scale page: its top bar, then the pickers and the page's own views in a scroll view. */
+export function MolduraEscala({ testID, backAction, destino, instrumentoChange, children, ...seletores }: MolduraEscalaProps) {
+  const t = theme();
+  return (
+    <View style={[styles.pagina, { backgroundColor: t.background }]} testID={testID}>
+      <BarraEscalas onBack={backAction} destino={destino} onTrocar={instrumentoChange} />
+      <ScrollView style={{ backgroundColor: t.background }} contentContainerStyle={styles.conteudo}>
+        <SeletoresEscala {...seletores} />
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -72,6 +98,8 @@ export function BotaoTocar({ playing, onPress }: { playing: boolean; onPress: ()
 }
 
 const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  conteudo: { flexGrow: 1 },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   seletores: { paddingHorizontal: 20, paddingTop: 10 },
   intervalos: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center', marginVertical: 12, paddingHorizontal: 20 },
