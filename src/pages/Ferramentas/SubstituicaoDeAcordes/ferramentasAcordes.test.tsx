@@ -34,10 +34,10 @@ function mostrar(Tela: React.ComponentType<{ navigation: NavigationProp<ParamLis
 }
 
 it.each([
-  ['substitution', SubstituicaoDeAcordes, () => {}, 'Ab7M'],
-  ['inversions', InversaoAcorde, () => {}, 'C/G'],
-  ['search', BuscaAcorde, () => fireEvent.changeText(screen.getByTestId('busca-texto'), 'C7M(9'), 'C7M(9,#11)'],
-  ['progressions', ProgressaoDeAcordes, () => act(() => fakes.engine.answerLoads()), 'G7'],
+  ['substitution', SubstituicaoDeAcordes, (): void => {}, 'Ab7M'],
+  ['inversions', InversaoAcorde, (): void => {}, 'C/G'],
+  ['search', BuscaAcorde, (): void => fireEvent.changeText(screen.getByTestId('busca-texto'), 'C7M(9'), 'C7M(9,#11)'],
+  ['progressions', ProgressaoDeAcordes, (): void => act(() => fakes.engine.answerLoads()), 'G7'],
 ])('the %s screen draws natively and opens the dictionary', (_nome, Tela, preparar, acorde) => {
   mostrar(Tela);
   preparar();
