@@ -4,11 +4,11 @@
  * opens the chord dictionary.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
-import { FONT_BOLD, FONT_REGULAR } from '../../../components/fontsNames';
+import { FONT_REGULAR } from '../../../components/fontsNames';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
@@ -20,6 +20,7 @@ import { PictureView } from '../../../images';
 import type { BackSubscription } from '../../../platform/back';
 import { Toast, type ToastApi } from '../../../platform/toast';
 import { logger } from '../../../services/logger';
+import { BarraDoTopo } from '../CalculadoraAcordes/BarraDoTopo';
 import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesModal';
 import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
 import { ButtonCheckboxInline } from './ButtonCheckboxInline';
@@ -154,26 +155,16 @@ export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresPr
   }
 
   private renderTopo(): React.ReactNode {
-    const t = theme();
     const { isSustenido } = this.state;
     return (
-      <View style={[styles.topo, { borderBottomColor: t.borderColor, backgroundColor: t.background }]} testID="topbar">
-        <TouchableOpacity onPress={this.backAction} style={styles.voltar} accessibilityRole="button" testID="topbar-back">
-          {this.renderImage('buttonback')}
-        </TouchableOpacity>
-        <Text style={[styles.titulo, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
-          {String(i18n.get('ferramentas.topbar.acordecomnotassimilares') ?? '')}
-        </Text>
-        <TouchableOpacity
-          onPress={isSustenido ? this.toBemol : this.toSustenido}
-          style={styles.grafia}
-          accessibilityRole="button"
-          accessibilityLabel={isSustenido ? 'sustenido' : 'bemol'}
-          testID="similares-grafia"
-        >
-          {this.renderImage(isSustenido ? 'sustenido' : 'bemol')}
-        </TouchableOpacity>
-      </View>
+      <BarraDoTopo
+        titulo={String(i18n.get('ferramentas.topbar.acordecomnotassimilares') ?? '')}
+        onVoltar={this.backAction}
+        direita={this.renderImage(isSustenido ? 'sustenido' : 'bemol')}
+        onDireita={isSustenido ? this.toBemol : this.toSustenido}
+        rotuloDireita={isSustenido ? 'sustenido' : 'bemol'}
+        testIDDireita="similares-grafia"
+      />
     );
   }
 
@@ -260,17 +251,6 @@ export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresPr
 export default AcordeNotasSimilares;
 
 const styles = StyleSheet.create({
-  topo: {
-    height: 60,
-    borderBottomWidth: 1,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  voltar: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontFamily: FONT_BOLD, fontSize: 20, flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
-  grafia: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   rolagem: { paddingHorizontal: 10, paddingBottom: 30 },
   cabecalho: { fontFamily: FONT_REGULAR, fontSize: 18, marginTop: 15, marginBottom: 5, marginHorizontal: 5 },
   linhaCaixas: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: -10 },

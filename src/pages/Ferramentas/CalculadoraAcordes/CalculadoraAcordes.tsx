@@ -4,23 +4,21 @@
  * name opens the chord dictionary with the user's own shape or keys shown first.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
-import { FONT_BOLD } from '../../../components/fontsNames';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
-import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
 import type { Cifra, FormaAcordeViolao, FormaTeclado, NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import { PictureView } from '../../../images';
 import type { BackSubscription } from '../../../platform/back';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesModal';
 import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
+import { BarraDoTopo } from './BarraDoTopo';
 import { CalculadoraAcordesTeclado } from './CalculadoraAcordesTeclado';
 import { CalculadoraAcordesViolao } from './CalculadoraAcordesViolao';
 import { ImagemTeclado, ImagemViolao } from './imagens';
@@ -119,26 +117,16 @@ export class CalculadoraAcordes extends MyBaseComponent<CalculadoraAcordesProps,
   };
 
   private renderTopo(): React.ReactNode {
-    const t = theme();
     const outro: InstrumentoCalculadora = this.state.instrumentoEscolhido === 'violao' ? 'teclado' : 'violao';
     return (
-      <View style={[styles.topo, { borderBottomColor: t.borderColor, backgroundColor: t.background }]} testID="topbar">
-        <TouchableOpacity onPress={this.backAction} style={styles.voltar} accessibilityRole="button" testID="topbar-back">
-          <PictureView name={t.name === 'white' ? BACK_ARROW_LIGHT : BACK_ARROW_DARK} palette={t} />
-        </TouchableOpacity>
-        <Text style={[styles.titulo, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
-          {String(i18n.get('ferramentas.topbar.calculadoradescobriracorde') ?? '')}
-        </Text>
-        <TouchableOpacity
-          onPress={() => this.instrumentoChange(outro)}
-          style={styles.instrumento}
-          accessibilityRole="button"
-          accessibilityLabel={outro}
-          testID="calculadora-instrumento"
-        >
-          {outro === 'teclado' ? <ImagemTeclado /> : <ImagemViolao />}
-        </TouchableOpacity>
-      </View>
+      <BarraDoTopo
+        titulo={String(i18n.get('ferramentas.topbar.calculadoradescobriracorde') ?? '')}
+        onVoltar={this.backAction}
+        direita={outro === 'teclado' ? <ImagemTeclado /> : <ImagemViolao />}
+        onDireita={() => this.instrumentoChange(outro)}
+        rotuloDireita={outro}
+        testIDDireita="calculadora-instrumento"
+      />
     );
   }
 
@@ -236,17 +224,6 @@ export class CalculadoraAcordes extends MyBaseComponent<CalculadoraAcordesProps,
 export default CalculadoraAcordes;
 
 const styles = StyleSheet.create({
-  topo: {
-    height: 60,
-    borderBottomWidth: 1,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  voltar: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontFamily: FONT_BOLD, fontSize: 20, flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
-  instrumento: { minWidth: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   rolagem: { paddingBottom: 30 },
   cartao: { marginHorizontal: 15, marginTop: 15, padding: 12 },
   cartaoTexto: { fontSize: 16, textAlign: 'center' },
