@@ -14,8 +14,8 @@
  * - 10 is the seventh, 11 the major seventh; a set holding both has no name from that
  *   root. Without a seventh, 9 makes a "6" chord; with one, it is the 13. 11 and #11
  *   together have no name either.
- * - With a third and no sixth or seventh, a lone 2 or 5 is written "add9" / "add11";
- *   such a triad writes only the b9 of its two ninths.
+ * - A major or minor triad (no sixth or seventh) writes a lone 2 or 5 in its suffix,
+ *   "add9" / "add11", and of its two ninths only the b9 ("C(b9)" for C C# D E).
  * - Tensions are written in parentheses in the order b9 9 #9 11 #11 b5 #5 b13 13,
  *   except that a chord with a third writes its b9 after the 9 and the #9.
  *
