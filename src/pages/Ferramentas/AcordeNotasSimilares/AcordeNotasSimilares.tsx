@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   linhaCaixas: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: -10 },
   caixa: { marginHorizontal: 5 },
   cartao: { padding: 12, marginTop: 15, marginBottom: 10 },
-  cartaoTexto: { fontSize: 16, textAlign: 'center' },
+  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center' },
   linhaAcordes: { flexDirection: 'row' },
   acorde: {
     flex: 1,
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  acordeTexto: { fontSize: 18, textAlign: 'center' },
+  acordeTexto: { fontFamily: FONT_REGULAR, fontSize: 18, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
+import { FONT_REGULAR } from '../../../components/fontsNames';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
@@ -226,9 +227,9 @@ export default CalculadoraAcordes;
 const styles = StyleSheet.create({
   rolagem: { paddingBottom: 30 },
   cartao: { marginHorizontal: 15, marginTop: 15, padding: 12 },
-  cartaoTexto: { fontSize: 16, textAlign: 'center' },
-  notas: { fontSize: 18, textAlign: 'center', marginTop: 15, marginHorizontal: 15 },
+  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center' },
+  notas: { fontFamily: FONT_REGULAR, fontSize: 18, textAlign: 'center', marginTop: 15, marginHorizontal: 15 },
   acordes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 15, paddingHorizontal: 5 },
   acorde: { width: 145, height: 45, borderRadius: 5, margin: 5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  acordeTexto: { fontSize: 14, textAlign: 'center' },
+  acordeTexto: { fontFamily: FONT_REGULAR, fontSize: 14, textAlign: 'center' },
 });
