@@ -6,23 +6,24 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
 import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { Select } from '../../../components/Select';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
 import { getListaCamposHarmonicos, type CamposDaTonica, type TipoCampoHarmonico } from '../../../data/CamposHarmonicosDados';
 import { getListaFundamental } from '../../../data/IntervalosDados';
-import type { Cifra, NotaTonica } from '../../../data/types';
+import type { NotaTonica } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { logger } from '../../../services/logger';
-import { DicionarioAcordesModal } from '../DicionarioAcordes';
+import {
+  DICIONARIO_FECHADO,
+  HostDicionario,
+  type EstadoHostDicionario,
+  type HostDicionarioProps,
+} from '../SubstituicaoDeAcordes/HostDicionario';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -42,16 +43,12 @@ export const GRAUS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII'] as const;
 /** Degrees by row of the card grid: three, three, and the seventh alone. */
 const LINHAS: readonly (readonly number[])[] = [[0, 1, 2], [3, 4, 5], [6]];
 
-export interface CalculadoraCampoHarmonicoProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type CalculadoraCampoHarmonicoProps = HostDicionarioProps;
 
-export interface CalculadoraCampoHarmonicoState {
+export interface CalculadoraCampoHarmonicoState extends EstadoHostDicionario {
   listaFundamental: readonly NotaTonica[];
   fundamental: NotaTonica;
   campoHarmonico: CamposDaTonica;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
 }
 
 function texto(key: Parameters<typeof i18n.get>[0]): string {
@@ -64,9 +61,7 @@ function titulosDosCampos(): readonly string[] {
   return Array.isArray(v) ? v : [];
 }
 
-export class CalculadoraCampoHarmonico extends MyBaseComponent<CalculadoraCampoHarmonicoProps, CalculadoraCampoHarmonicoState> {
-  backHandler: BackSubscription | undefined;
-
+export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHarmonicoProps, CalculadoraCampoHarmonicoState> {
   constructor(props: CalculadoraCampoHarmonicoProps) {
     super(props);
     void logger.log('Open_CalculadoraCampoHarmonico');
@@ -74,41 +69,14 @@ export class CalculadoraCampoHarmonico extends MyBaseComponent<CalculadoraCampoH
       listaFundamental: getListaFundamental(),
       fundamental: 'C',
       campoHarmonico: getListaCamposHarmonicos().C,
-      modalVisibilidade: false,
-      acordeModal: null,
+      ...DICIONARIO_FECHADO,
     };
-  }
-
-  componentDidMount(): void {
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
   }
 
   fundamentalChange = (fundamental: NotaTonica): void => {
     const campoHarmonico = getListaCamposHarmonicos()[fundamental];
     if (!campoHarmonico) return;
     this.setState({ fundamental, campoHarmonico });
-  };
-
-  abrirModal = (acorde: Cifra): void => {
-    this.setState({ modalVisibilidade: true, acordeModal: acorde });
-  };
-
-  fecharModal = (): void => {
-    this.setState({ modalVisibilidade: false, acordeModal: null });
-  };
-
-  fecharModalExternal = (): void => {
-    this.setState({ modalVisibilidade: false, acordeModal: null });
-  };
-
-  backAction = (): boolean => {
-    this.props.navigation.navigate('FerramentasHome');
-    return true;
   };
 
   renderAviso(): React.ReactNode {
@@ -152,7 +120,7 @@ export class CalculadoraCampoHarmonico extends MyBaseComponent<CalculadoraCampoH
   }
 
   render() {
-    const { listaFundamental, fundamental, campoHarmonico, modalVisibilidade, acordeModal } = this.state;
+    const { listaFundamental, fundamental, campoHarmonico } = this.state;
     const titulos = titulosDosCampos();
     const tipos = Object.keys(campoHarmonico) as TipoCampoHarmonico[];
     return (
@@ -172,12 +140,7 @@ export class CalculadoraCampoHarmonico extends MyBaseComponent<CalculadoraCampoH
             {tipos.map((tipo, i) => this.renderCampo(tipo, i, titulos[i] ?? tipo))}
           </View>
         </ScrollView>
-        <DicionarioAcordesModal
-          visible={modalVisibilidade}
-          onRequestClose={this.fecharModal}
-          acordeName={acordeModal ?? ''}
-          hideModal={this.fecharModalExternal}
-        />
+        {this.renderDicionario()}
       </Container>
     );
   }
