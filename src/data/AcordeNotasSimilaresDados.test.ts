@@ -112,6 +112,9 @@ describe('similar-notes entries', () => {
       if (BEMOL.some((n) => raizDe(n).endsWith('#')) || SUSTENIDO.some((n) => raizDe(n).endsWith('b'))) erros.push(`${k} roots`);
     }
     expect(erros).toEqual([]);
+    const semBarraSustenida = entradas.filter(([, e]) => !e.SUSTENIDO.some((n) => raizDe(n).length === 2 && n.includes('/')));
+    expect(semBarraSustenida.length).toBeGreaterThan(0);
+    for (const [, e] of semBarraSustenida) expect(e.BEMOL.length).toBe(e.SUSTENIDO.length);
   });
 
   it('sorts every list by character code with "°" after "(" and before the digits, each name once', () => {
