@@ -11,6 +11,9 @@ import { ALTURA_PIANO, LARGURA_PIANO, TAMANHO_MARCADOR, teclado_desenho_dict } f
 
 instalarTratadorDeErros('JAVASCRIPT_CALCULADORAACORDESBRACOTECLADO_EXCEPTION');
 
+/** The drawing's own table: sample name → note and marker position. */
+export const teclado_data_dict = teclado_desenho_dict;
+
 export interface CalculadoraBracoTecladoProps {
   /** sample names of the keys to mark; names of other keys are skipped */
   data: readonly string[];
@@ -23,7 +26,7 @@ export function CalculadoraBracoTeclado({ data, children }: CalculadoraBracoTecl
       <View style={styles.caixa}>
         <ImagemPianoDuasOitavas testID="calculadora-piano" />
         {data.map((sample) => {
-          const tecla = Object.prototype.hasOwnProperty.call(teclado_desenho_dict, sample) ? teclado_desenho_dict[sample] : undefined;
+          const tecla = Object.prototype.hasOwnProperty.call(teclado_data_dict, sample) ? teclado_data_dict[sample] : undefined;
           if (!tecla) return null;
           return (
             <View
