@@ -1,14 +1,8 @@
-// The fakes go first: the chord player bridge binds to the player it finds when it loads.
-import { fakes } from '../DicionarioAcordes/dicionarioFakes';
+// The test set-up goes first: it installs the audio fakes the chord player bridge binds to.
+import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
-import { pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { pressBack } from '../../../platform/back';
 import { resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { CalculadoraCampoHarmonico } from './CalculadoraCampoHarmonico';
 
 const TONICA = 'Select the keynote:';
@@ -17,25 +11,7 @@ const TITULOS = [
   'Mixolydian', 'Aeolian', 'Locrian',
 ];
 
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
-  resetBrevaneSoundBridge();
-  fakes.chordPlayer.clearCalls();
-  fakes.engine.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
-});
+const espioes = prepararFerramenta(resetBrevaneSoundBridge);
 
 const abrir = () => mostrar(CalculadoraCampoHarmonico);
 const acordes = (campo: number) => Array.from({ length: 7 }, (_, g) => screen.getByTestId(`campo-${campo}-acorde-${g}`).textContent);
@@ -50,7 +26,7 @@ const dicionario = () => screen.queryByTestId('dicionario-acordes');
 describe('harmonic-field calculator', () => {
   it('opens on C without the notice; the first card is the triads over I to VII, three by three and the seventh alone', () => {
     abrir();
-    expect(log).toHaveBeenCalledWith('Open_CalculadoraCampoHarmonico');
+    expect(espioes.log).toHaveBeenCalledWith('Open_CalculadoraCampoHarmonico');
     expect(escolhido(TONICA)).toBe('C');
     expect(aviso()).toBeNull();
     expect(screen.getByTestId('campo-dica').textContent).toBe('Touch the chord name to open the dictionary.');
@@ -108,7 +84,7 @@ describe('harmonic-field calculator', () => {
     act(() => fireEvent.click(screen.getByTestId('dicionario-fechar')));
     expect(dicionario()).toBeNull();
     expect(escolhido(TONICA)).toBe('B#');
-    expect(crash).not.toHaveBeenCalled();
+    expect(espioes.crash).not.toHaveBeenCalled();
   });
 
   it('a new tonic leaves the dictionary state alone', () => {

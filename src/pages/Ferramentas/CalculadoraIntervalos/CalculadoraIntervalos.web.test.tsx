@@ -1,27 +1,12 @@
+import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { fireEvent, screen } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
-import { backListenerCount, pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { backListenerCount, pressBack } from '../../../platform/back';
 import { CalculadoraIntervalos } from './CalculadoraIntervalos';
 
 const FUNDAMENTAL = 'Select the keynote:';
 const INTERVALO = 'Select the interval:';
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-});
-
-afterEach(() => log.mockRestore());
+const espioes = prepararFerramenta();
 
 const abrir = () => mostrar(CalculadoraIntervalos);
 const resposta = () => screen.getByTestId('intervalos-resposta-texto').textContent;
@@ -30,7 +15,7 @@ const rotulos = () => Array.from((screen.getByLabelText(INTERVALO) as HTMLSelect
 describe('interval calculator', () => {
   it('opens on C and "1J | 1", answering C, with the 21 tonics and 25 labels to choose from', () => {
     abrir();
-    expect(log).toHaveBeenCalledWith('Open_CalculadoraIntervalos');
+    expect(espioes.log).toHaveBeenCalledWith('Open_CalculadoraIntervalos');
     expect(screen.getByTestId('topbar').textContent).toContain('Interval calculator');
     expect(escolhido(FUNDAMENTAL)).toBe('C');
     expect(escolhido(INTERVALO)).toBe('1J | 1');

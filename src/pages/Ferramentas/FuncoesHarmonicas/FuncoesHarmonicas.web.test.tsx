@@ -1,38 +1,16 @@
 // The fakes go first: the chord player bridge binds to the player it finds when it loads.
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
+import { mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
 import { BRACO_VIOLAO_SUSTENIDO } from '../../../data/BracoViolaoDados';
 import type { CordaViolao } from '../../../data/types';
-import { backListenerCount, pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
-import { logger } from '../../../services/logger';
+import { backListenerCount, pressBack } from '../../../platform/back';
 import { PlaySoundsBridge } from '../../../services/PlaySoundsBridge';
-import { store } from '../../../services/store';
-import { mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { ACORDES_FUNCOES, PRELOAD_FUNCOES_HARMONICAS, TABULEIRO } from './funcoesDados';
 import { FuncoesHarmonicas } from './FuncoesHarmonicas';
 
 const { chordPlayer, engine } = fakes;
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
-  chordPlayer.clearCalls();
-  engine.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
-});
+const espioes = prepararFerramenta(() => engine.clearCalls());
 
 const abrir = () => mostrar(FuncoesHarmonicas);
 const responder = (id: number) => act(() => chordPlayer.emit('preloadDone', { preloadRequestId: id }));
@@ -72,7 +50,7 @@ describe('harmonic functions board', () => {
 
   it('shows only a spinner until the first preload answer, whatever its number; later answers change nothing', () => {
     abrir();
-    expect(log).toHaveBeenCalledWith('Open_FuncoesHarmonicas');
+    expect(espioes.log).toHaveBeenCalledWith('Open_FuncoesHarmonicas');
     expect(chordPlayer.callsOf('preload')).toEqual([[[...PRELOAD_FUNCOES_HARMONICAS], 0]]);
     expect(screen.getByTestId('funcoes-carregando')).toBeTruthy();
     expect(screen.queryByTestId('topbar')).toBeNull();
@@ -125,7 +103,7 @@ describe('harmonic functions board', () => {
     abrir();
     const payload = { code: 'SAMPLE_LOAD_FAILED', message: 'no network', sample: 'violao_sexta_3' };
     act(() => chordPlayer.emit('NativeExceptionError', payload));
-    expect(crash).toHaveBeenCalledWith('FUNCOESHARMONICAS_NATIVE_EXCEPTION', payload);
+    expect(espioes.crash).toHaveBeenCalledWith('FUNCOESHARMONICAS_NATIVE_EXCEPTION', payload);
     responder(0);
     tocar('I');
     expect(plays()).toHaveLength(1);
