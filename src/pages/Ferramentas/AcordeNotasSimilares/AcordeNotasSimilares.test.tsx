@@ -28,12 +28,14 @@ jest.mock('../../../data/AcordeNotasSimilaresDados', () => {
 
 const LIMITE = String(i18n.get('ferramentas.acordecomnotassimilares.limite4notas'));
 let modal: DicionarioAcordesModalProps | undefined;
+// The dictionary itself is tested on its own: here only what the screen hands it.
 jest.mock('../DicionarioAcordes/DicionarioAcordesModal', () => ({
   DicionarioAcordesModal: (props: DicionarioAcordesModalProps) => {
     modal = props;
     return null;
   },
 }));
+jest.mock('../DicionarioAcordes', () => jest.requireMock('../DicionarioAcordes/DicionarioAcordesModal'));
 
 let log: jest.SpyInstance;
 let crash: jest.SpyInstance;
@@ -64,7 +66,7 @@ const abrirTela = () => {
   const navigation = { navigate: jest.fn(), isFocused: () => true };
   render(
     <UIProvider>
-      <AcordeNotasSimilares navigation={navigation} />
+      <AcordeNotasSimilares navigation={navigation as never} />
     </UIProvider>,
   );
   return navigation;
@@ -158,7 +160,7 @@ describe('chords with given notes', () => {
     expect(modal?.violaodata).toBeUndefined();
     expect(modal?.noReleaseLib).toBeUndefined();
     act(() => modal!.hideModal());
-    expect(modal).toMatchObject({ visible: false, acordeName: undefined });
+    expect(modal).toMatchObject({ visible: false, acordeName: '' });
     expect(nomes()).toEqual(['A', 'Db(#5)/A']);
     fireEvent.press(screen.getByTestId('similares-acorde-A'));
     act(() => modal!.onRequestClose());

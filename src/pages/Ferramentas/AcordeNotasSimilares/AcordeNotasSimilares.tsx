@@ -5,11 +5,8 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fontsNames';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
@@ -17,12 +14,11 @@ import { ACORDES as NOTAS_SIMILARES } from '../../../data/AcordeNotasSimilaresDa
 import type { Cifra, NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { PictureView } from '../../../images';
-import type { BackSubscription } from '../../../platform/back';
 import { Toast, type ToastApi } from '../../../platform/toast';
 import { logger } from '../../../services/logger';
 import { BarraDoTopo } from '../CalculadoraAcordes/BarraDoTopo';
-import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesModal';
 import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
+import { HostDicionario, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 import { ButtonCheckboxInline } from './ButtonCheckboxInline';
 import { ImagemBemol, ImagemSustenido } from './imagens';
 
@@ -73,21 +69,16 @@ export function acordesDaSelecao(selecionadas: readonly NotaSustenida[], isSuste
   return (isSustenido ? entrada.SUSTENIDO : entrada.BEMOL) ?? [];
 }
 
-export interface AcordeNotasSimilaresState {
+export interface AcordeNotasSimilaresState extends EstadoHostDicionario {
   arraySelecteds: NotaSustenida[];
   isSustenido: boolean;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
 }
 
-export interface AcordeNotasSimilaresProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'isFocused'>;
-}
+export type AcordeNotasSimilaresProps = HostDicionarioProps;
 
-export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresProps, AcordeNotasSimilaresState> {
+export class AcordeNotasSimilares extends HostDicionario<AcordeNotasSimilaresProps, AcordeNotasSimilaresState> {
   /** the toast control; null until the screen is mounted */
   toast: ToastApi | null = null;
-  private backHandler: BackSubscription | undefined;
 
   constructor(props: AcordeNotasSimilaresProps) {
     super(props);
@@ -96,20 +87,14 @@ export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresPr
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.toast = Toast;
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
   }
 
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.toast = null;
-    this.backHandler?.remove();
-    this.backHandler = undefined;
   }
-
-  backAction = (): boolean => {
-    this.props.navigation.navigate('FerramentasHome');
-    return true;
-  };
 
   showToast(texto: string): void {
     if (!this.toast?.show(texto, { durationMs: DURACAO_TOAST_MS })) {
@@ -133,18 +118,6 @@ export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresPr
   getAcidentLabel(posicao: number): string {
     return ROTULOS_ACIDENTES[this.state.isSustenido ? 'sustenido' : 'bemol'][posicao] ?? '';
   }
-
-  abrirModal = (acorde: Cifra): void => {
-    this.setState({ modalVisibilidade: true, acordeModal: acorde });
-  };
-
-  fecharModal = (): void => {
-    this.setState({ modalVisibilidade: false, acordeModal: null });
-  };
-
-  fecharModalExternal = (): void => {
-    this.setState({ modalVisibilidade: false, acordeModal: null });
-  };
 
   renderImage(nome: 'buttonback' | 'sustenido' | 'bemol'): React.ReactNode {
     const t = theme();
@@ -237,12 +210,7 @@ export class AcordeNotasSimilares extends MyBaseComponent<AcordeNotasSimilaresPr
           {this.renderCaixas()}
           {this.renderAcordes()}
         </ScrollView>
-        <DicionarioAcordesModal
-          visible={this.state.modalVisibilidade}
-          onRequestClose={this.fecharModal}
-          acordeName={this.state.acordeModal ?? undefined}
-          hideModal={this.fecharModalExternal}
-        />
+        {this.renderDicionario()}
       </Container>
     );
   }

@@ -28,12 +28,14 @@ jest.mock('../../../data/DescobrirAcordeDados', () => {
 });
 
 let modal: DicionarioAcordesModalProps | undefined;
+// The dictionary itself is tested on its own: here only what the screen hands it.
 jest.mock('../DicionarioAcordes/DicionarioAcordesModal', () => ({
   DicionarioAcordesModal: (props: DicionarioAcordesModalProps) => {
     modal = props;
     return null;
   },
 }));
+jest.mock('../DicionarioAcordes', () => jest.requireMock('../DicionarioAcordes/DicionarioAcordesModal'));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -48,7 +50,7 @@ const abrirTela = () => {
   const nav = navigation();
   render(
     <UIProvider>
-      <CalculadoraAcordes navigation={nav} />
+      <CalculadoraAcordes navigation={nav as never} />
     </UIProvider>,
   );
   return nav;

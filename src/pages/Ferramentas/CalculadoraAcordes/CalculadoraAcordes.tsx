@@ -5,20 +5,17 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fontsNames';
-import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import type { Cifra, FormaAcordeViolao, FormaTeclado, NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
-import type { BackSubscription } from '../../../platform/back';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesModal';
 import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
+import { HostDicionario, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 import { BarraDoTopo } from './BarraDoTopo';
 import { CalculadoraAcordesTeclado } from './CalculadoraAcordesTeclado';
 import { CalculadoraAcordesViolao } from './CalculadoraAcordesViolao';
@@ -37,10 +34,8 @@ export interface EstadoDaEntrada {
   notasParaBuscarAcorde?: readonly NotaSustenida[];
 }
 
-export interface CalculadoraAcordesState {
+export interface CalculadoraAcordesState extends EstadoHostDicionario {
   instrumentoEscolhido: InstrumentoCalculadora;
-  modalVisibilidade: boolean;
-  acordeModal: Cifra | null;
   /** the guitar input's shape; an empty list before the first report, absent after a keyboard report */
   notasSelecionadasViolao?: FormaAcordeViolao | readonly [];
   notasSelecionadasTeclado?: FormaTeclado;
@@ -48,9 +43,7 @@ export interface CalculadoraAcordesState {
   notasParaBuscarAcorde?: readonly NotaSustenida[];
 }
 
-export interface CalculadoraAcordesProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'isFocused'>;
-}
+export type CalculadoraAcordesProps = HostDicionarioProps;
 
 function instrumentoGuardado(): InstrumentoCalculadora {
   return store.get('CURRENT_INSTRUMENTO') === 'teclado' ? 'teclado' : 'violao';
@@ -66,28 +59,12 @@ const vazio = () => ({
 const ehForma = (v: CalculadoraAcordesState['notasSelecionadasViolao']): v is FormaAcordeViolao =>
   v !== undefined && !Array.isArray(v);
 
-export class CalculadoraAcordes extends MyBaseComponent<CalculadoraAcordesProps, CalculadoraAcordesState> {
-  private backHandler: BackSubscription | undefined;
-
+export class CalculadoraAcordes extends HostDicionario<CalculadoraAcordesProps, CalculadoraAcordesState> {
   constructor(props: CalculadoraAcordesProps) {
     super(props);
     void logger.log('Open_CalculadoraAcordes');
     this.state = { instrumentoEscolhido: instrumentoGuardado(), modalVisibilidade: false, acordeModal: null, ...vazio() };
   }
-
-  componentDidMount(): void {
-    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
-  }
-
-  componentWillUnmount(): void {
-    this.backHandler?.remove();
-    this.backHandler = undefined;
-  }
-
-  backAction = (): boolean => {
-    this.props.navigation.navigate('FerramentasHome');
-    return true;
-  };
 
   /** The active input's whole state; a field it does not have becomes absent here. */
   updateStateFromChild = (estado: EstadoDaEntrada): void => {
@@ -103,18 +80,6 @@ export class CalculadoraAcordes extends MyBaseComponent<CalculadoraAcordesProps,
   instrumentoChange = (instrumento: InstrumentoCalculadora): void => {
     store.set('CURRENT_INSTRUMENTO', instrumento);
     this.setState({ instrumentoEscolhido: instrumento, ...vazio() });
-  };
-
-  abrirModal = (acorde: Cifra): void => {
-    this.setState({ modalVisibilidade: true, acordeModal: acorde });
-  };
-
-  fecharModal = (): void => {
-    this.setState({ modalVisibilidade: false, acordeModal: null });
-  };
-
-  fecharModalExternal = (): void => {
-    this.setState({ modalVisibilidade: false, acordeModal: null });
   };
 
   private renderTopo(): React.ReactNode {
