@@ -41,12 +41,14 @@ export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, on
   const shown = index >= 0 ? entries[index]!.label : '';
 
   // The picker's item values are positions, so that values of any type survive the round trip.
-  const changed = (raw: string | number | null | undefined, reportedIndex: number) => {
+  // While nothing is chosen, a blank first item stands for "nothing": otherwise the list
+  // would mark its first entry as chosen and picking that entry would change nothing.
+  const changed = (raw: string | number | null | undefined) => {
     if (raw === null || raw === undefined || raw === '') return;
     const i = Number(raw);
     const entry = entries[i];
     if (!entry) return;
-    onValueChange?.(entry.value, reportedIndex);
+    onValueChange?.(entry.value, i);
   };
 
   return (
@@ -66,7 +68,7 @@ export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, on
           <Icon name="chevron-down" size={22} color={t.invertedColor} />
         </View>
         <Picker
-          selectedValue={index >= 0 ? String(index) : undefined}
+          selectedValue={index >= 0 ? String(index) : ''}
           onValueChange={changed}
           onFocus={() => setOpen(true)}
           onBlur={() => setOpen(false)}
@@ -74,6 +76,7 @@ export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, on
           accessibilityLabel={label}
           mode="dropdown"
         >
+          {index < 0 ? <Picker.Item key="none" label="" value="" color="#444" /> : null}
           {entries.map((e, i) => (
             <Picker.Item key={`${i}:${e.key}`} label={e.label} value={String(i)} color="#444" />
           ))}

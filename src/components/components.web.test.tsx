@@ -54,4 +54,14 @@ describe('Select', () => {
     fireEvent.change(select, { target: { value: '' } });
     expect(changed).not.toHaveBeenCalled();
   });
+
+  it('with a value the data lacks, marks nothing as chosen, and its first entry can still be picked', () => {
+    const changed = jest.fn();
+    render(<Select label="Interval" data={['1J', '2m']} selectedValue="7M" onValueChange={changed} />);
+    const select = screen.getByLabelText('Interval') as HTMLSelectElement;
+    expect(Array.from(select.options).map((o) => o.textContent)).toEqual(['', '1J', '2m']);
+    expect(select.value).toBe('');
+    fireEvent.change(select, { target: { value: '0' } });
+    expect(changed).toHaveBeenCalledWith('1J', 0);
+  });
 });
