@@ -7,7 +7,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fontsNames';
-import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
 import { ACORDES as NOTAS_SIMILARES } from '../../../data/AcordeNotasSimilaresDados';
@@ -17,6 +16,8 @@ import { PictureView } from '../../../images';
 import { Toast, type ToastApi } from '../../../platform/toast';
 import { logger } from '../../../services/logger';
 import { BarraDoTopo } from '../CalculadoraAcordes/BarraDoTopo';
+import { CartaoDica } from '../CalculadoraAcordes/CartaoDica';
+import { emLinhasDeDois } from '../SubstituicaoDeAcordes/BotoesAcordes';
 import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
 import { HostDicionario, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 import { ButtonCheckboxInline } from './ButtonCheckboxInline';
@@ -163,22 +164,14 @@ export class AcordeNotasSimilares extends HostDicionario<AcordeNotasSimilaresPro
     const acordes = acordesDaSelecao(this.state.arraySelecteds, this.state.isSustenido);
     if (acordes.length === 0) return null;
     const t = theme();
-    const linhas: Cifra[][] = [];
-    for (let i = 0; i < acordes.length; i += 2) linhas.push(acordes.slice(i, i + 2));
+    const linhas = emLinhasDeDois(acordes);
     return (
       <View testID="similares-acordes">
-        <View
+        <CartaoDica
+          texto={String(i18n.get('ferramentas.generic.toquenonomedoacorde') ?? '')}
           testID="similares-dica"
-          style={[
-            SharedStyles.card,
-            styles.cartao,
-            { borderColor: t.primaryCleanColor, backgroundColor: t.primaryCleanColor, shadowColor: t.invertedColor },
-          ]}
-        >
-          <Text style={[styles.cartaoTexto, { color: t.fontColor }]}>
-            {String(i18n.get('ferramentas.generic.toquenonomedoacorde') ?? '')}
-          </Text>
-        </View>
+          style={styles.cartao}
+        />
         {linhas.map((linha, k) => (
           <View key={k} style={styles.linhaAcordes} testID={`similares-linha-${k}`}>
             {linha.map((nome) => (
@@ -223,8 +216,7 @@ const styles = StyleSheet.create({
   cabecalho: { fontFamily: FONT_REGULAR, fontSize: 18, marginTop: 15, marginBottom: 5, marginHorizontal: 5 },
   linhaCaixas: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: -10 },
   caixa: { marginHorizontal: 5 },
-  cartao: { padding: 12, marginTop: 15, marginBottom: 10 },
-  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center' },
+  cartao: { marginTop: 15, marginBottom: 10 },
   linhaAcordes: { flexDirection: 'row' },
   acorde: {
     flex: 1,

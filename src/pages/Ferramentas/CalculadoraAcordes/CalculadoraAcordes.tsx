@@ -7,7 +7,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fontsNames';
-import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import type { Cifra, FormaAcordeViolao, FormaTeclado, NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
@@ -17,6 +16,7 @@ import { DicionarioAcordesModal } from '../DicionarioAcordes/DicionarioAcordesMo
 import { instalarTratadorDeErros } from '../DicionarioAcordes/comum';
 import { HostDicionario, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 import { BarraDoTopo } from './BarraDoTopo';
+import { CartaoDica } from './CartaoDica';
 import { CalculadoraAcordesTeclado } from './CalculadoraAcordesTeclado';
 import { CalculadoraAcordesViolao } from './CalculadoraAcordesViolao';
 import { ImagemTeclado, ImagemViolao } from './imagens';
@@ -97,19 +97,7 @@ export class CalculadoraAcordes extends HostDicionario<CalculadoraAcordesProps, 
   }
 
   private renderCartao(texto: string, testID: string): React.ReactNode {
-    const t = theme();
-    return (
-      <View
-        testID={testID}
-        style={[
-          SharedStyles.card,
-          styles.cartao,
-          { backgroundColor: t.primaryCleanColor, borderColor: t.primaryCleanColor, shadowColor: t.invertedColor },
-        ]}
-      >
-        <Text style={[styles.cartaoTexto, { color: t.fontColor }]}>{texto}</Text>
-      </View>
-    );
+    return <CartaoDica texto={texto} testID={testID} style={styles.cartao} />;
   }
 
   private renderEntrada(): React.ReactNode {
@@ -191,8 +179,7 @@ export default CalculadoraAcordes;
 
 const styles = StyleSheet.create({
   rolagem: { paddingBottom: 30 },
-  cartao: { marginHorizontal: 15, marginTop: 15, padding: 12 },
-  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center' },
+  cartao: { marginHorizontal: 15, marginTop: 15 },
   notas: { fontFamily: FONT_REGULAR, fontSize: 18, textAlign: 'center', marginTop: 15, marginHorizontal: 15 },
   acordes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 15, paddingHorizontal: 5 },
   acorde: { width: 145, height: 45, borderRadius: 5, margin: 5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
