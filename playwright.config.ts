@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
+// E2E_PORT and E2E_DIR let two test runs on one machine keep out of each other's way.
+const port = Number(process.env.E2E_PORT ?? 8081);
+const dir = process.env.E2E_DIR ?? 'dist-e2e';
 const chromium = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
 export default defineConfig({
@@ -15,7 +18,7 @@ export default defineConfig({
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_REPORT }]]
     : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 740 },
     launchOptions: {
       executablePath: chromium,
@@ -31,8 +34,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/serve.mjs --dir dist-e2e --port 8081',
-    url: 'http://127.0.0.1:8081',
+    command: `node scripts/serve.mjs --dir ${dir} --port ${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },

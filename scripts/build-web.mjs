@@ -1,6 +1,7 @@
 // Exports the web app with Expo (Metro) into a static folder.
 //   node scripts/build-web.mjs          -> dist/      (the settings come from the environment)
-//   node scripts/build-web.mjs --e2e    -> dist-e2e/  (test settings from e2e/e2e-settings.json)
+//   node scripts/build-web.mjs --e2e    -> dist-e2e/  (test settings from e2e/e2e-settings.json;
+//                                         E2E_DIR names another folder)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,7 @@ import path from 'node:path';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const e2e = process.argv.includes('--e2e');
-const outDir = e2e ? 'dist-e2e' : 'dist';
+const outDir = e2e ? (process.env.E2E_DIR ?? 'dist-e2e') : 'dist';
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 if (e2e) {
