@@ -91,7 +91,8 @@ test.describe('chord dictionary', () => {
 
   test('a name with no shapes anywhere shows "Acorde não encontrado!" in our own dialog and closes', async ({ page }) => {
     await openApp(page, { PULAR_INTRO: 'true' });
-    await abrir(page, { acordeName: 'C6(b9)' });
+    // no chord table and no tool names "Hm7"
+    await abrir(page, { acordeName: 'Hm7' });
     await expect(page.getByTestId('alert-title')).toHaveText('Acorde não encontrado!');
     await expect(page.getByTestId('dicionario-acordes')).toHaveCount(0);
     await page.getByTestId('alert-button-0').click();

@@ -48,7 +48,9 @@ test.describe('interval calculator', () => {
     await escolher(page, INTERVALO, '7dim | bb7');
     await escolher(page, FUNDAMENTAL, 'Fb');
     await expect(resposta(page)).toHaveText('');
-    await expect(page.getByLabel(INTERVALO).locator('option')).toHaveCount(24);
+    // its 24 intervals after a blank entry standing for the held one, which it lacks
+    await expect(page.getByLabel(INTERVALO).locator('option')).toHaveCount(25);
+    await expect(page.getByLabel(INTERVALO).locator('option').first()).toHaveText('');
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
     // the box still has its height: the layout does not jump
     expect(Math.round((await page.getByTestId('intervalos-resposta').boundingBox())!.height)).toBe(60);

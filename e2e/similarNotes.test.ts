@@ -51,6 +51,22 @@ test.describe('chords with given notes', () => {
     expect(await nomes(page)).toEqual(ceg.SUSTENIDO);
   });
 
+  test('a name neither chord table holds opens on the keyboard with the voicing of its notes', async ({ page }) => {
+    await abrir(page);
+    await marcar(page, 'C', 'C#');
+    await page.getByTestId('similares-grafia').click();
+    expect(entrada('C,C#')?.BEMOL).toContain('C(b9)/C#');
+    await page.getByTestId('similares-acorde-C(b9)/C#').click();
+    await expect(page.getByTestId('dicionario-titulo')).toHaveText('C(b9)/C#');
+    await expect(page.getByTestId('dicionario-teclado')).toBeVisible();
+    await expect(page.getByTestId('dicionario-troca')).toHaveCount(0);
+    await expect(page.getByTestId('alert-host')).toHaveCount(0);
+    await page.waitForTimeout(400); // the modal's slide is over
+    await screenshot(page, 'similares-dicionario-sem-tabela');
+    await page.getByTestId('dicionario-fechar').click();
+    await expect(page.getByTestId('dicionario-acordes')).toHaveCount(0);
+  });
+
   test('a fifth tick shows the limit toast and keeps the four; a tap on a title ticks nothing', async ({ page }) => {
     await abrir(page);
     await page.getByTestId('similares-nota-C-titulo').click();

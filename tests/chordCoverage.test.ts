@@ -5,15 +5,15 @@
  *
  * A tool that lists chord names of its own adds one entry to FONTES.
  */
-import * as fs from 'fs';
-import * as path from 'path';
 import { ACORDES as NOTAS_SIMILARES } from '../src/data/AcordeNotasSimilaresDados';
 import { getListaCamposHarmonicos } from '../src/data/CamposHarmonicosDados';
 import { ACORDES as RECONHECIMENTO } from '../src/data/DescobrirAcordeDados';
 import { ACORDES as CATALOGO, RAIZES } from '../src/data/CatalogoCifras';
 import { ACORDES as FORMAS_TECLADO } from '../src/data/FormasAcordesTeclado';
 import { ACORDES as FORMAS_VIOLAO } from '../src/data/FormasAcordesViolao';
-import { replaceToSustenido } from '../src/data/helper';
+import { gerarFormaTeclado } from '../src/data/helper';
+import { TECLAS_TECLADO } from '../src/data/helperTeclas';
+import { chaveDoNome, notasDoAcorde } from '../src/data/NotasDosAcordes';
 import { INVERSOES, LISTA_ACORDES_INVERSAO } from '../src/data/InversoesDados';
 import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES } from '../src/data/ProgressoesDados';
 import { SUBSTITUICAO } from '../src/data/SubstituicaoDados';
@@ -24,25 +24,15 @@ type Fonte = {
   origem: string;
   /** the names exactly as that source writes them */
   nomes: () => readonly string[];
-  /** names known to lack shapes or voicings still (see SEM_FORMAS_AINDA) */
-  lacunas?: ReadonlySet<string>;
+  /**
+   * The recognition tools name every set of notes, far more chords than the guitar and
+   * keyboard tables hold: a name the tables lack opens on the keyboard with the voicing
+   * built from the notes recognition gives it.
+   */
+  deNotas?: true;
 };
 
-/**
- * The recognition table names every set of notes, far more chords than the dictionary's
- * guitar and keyboard tables hold yet. These names, respelled as the dictionary looks
- * them up, lack shapes or voicings still: the list the chord core has to work through.
- * It must only shrink; WRITE_GENERATED=1 npx jest tests/chordCoverage.test.ts rewrites
- * it once names have been added to the chord tables.
- */
-const ARQUIVO_SEM_FORMAS = path.join(__dirname, 'chordCoverageGaps.json');
-const SEM_FORMAS_AINDA: ReadonlySet<string> = new Set(
-  fs.existsSync(ARQUIVO_SEM_FORMAS) ? (JSON.parse(fs.readFileSync(ARQUIVO_SEM_FORMAS, 'utf8')) as string[]) : [],
-);
-
-/** The recognition table writes the half-diminished mark "ø", the dictionary's tables "Ø". */
-const comoNoDicionario = (nomes: Iterable<string>) => [...new Set([...nomes].map((n) => replaceToSustenido(n).replace(/ø/g, 'Ø')))];
-const nomesDoReconhecimento = () => comoNoDicionario(Object.keys(RECONHECIMENTO).flatMap((k) => RECONHECIMENTO[k] ?? []));
+const nomesDoReconhecimento = () => Object.keys(RECONHECIMENTO).flatMap((k) => RECONHECIMENTO[k] ?? []);
 
 const FONTES: Fonte[] = [
   { origem: 'the chord-name catalogue', nomes: () => RAIZES.flatMap((raiz) => Object.keys(CATALOGO[raiz])) },
@@ -60,44 +50,55 @@ const FONTES: Fonte[] = [
     origem: 'the progression table',
     nomes: () => LISTA_PROGRESSOES.flatMap((p) => NOTAS_TONICAS.flatMap((t) => PROGRESSAO_DE_ACORDES[p]![t].map((a) => a.Acorde))),
   },
-  { origem: 'the recognition table', nomes: nomesDoReconhecimento, lacunas: SEM_FORMAS_AINDA },
+  { origem: 'the recognition table', nomes: nomesDoReconhecimento, deNotas: true },
   {
     origem: 'the similar-notes table',
-    nomes: () => comoNoDicionario(Object.keys(NOTAS_SIMILARES).flatMap((k) => [...NOTAS_SIMILARES[k]!.SUSTENIDO, ...NOTAS_SIMILARES[k]!.BEMOL])),
-    lacunas: SEM_FORMAS_AINDA,
+    nomes: () => Object.keys(NOTAS_SIMILARES).flatMap((k) => [...NOTAS_SIMILARES[k]!.SUSTENIDO, ...NOTAS_SIMILARES[k]!.BEMOL]),
+    deNotas: true,
   },
 ];
 
-const semGuitarra = (nomes: readonly string[]) => nomes.filter((n) => !(FORMAS_VIOLAO[replaceToSustenido(n)]?.length));
-const semTeclado = (nomes: readonly string[]) => nomes.filter((n) => !(FORMAS_TECLADO[replaceToSustenido(n)]?.length));
+const semGuitarra = (nomes: readonly string[]) => nomes.filter((n) => !(FORMAS_VIOLAO[chaveDoNome(n)]?.length));
+const semTeclado = (nomes: readonly string[]) => nomes.filter((n) => !(FORMAS_TECLADO[chaveDoNome(n)]?.length));
 
-describe.each(FONTES)('chord names of $origem', ({ nomes: lerNomes, lacunas }) => {
+/** The voicing the dictionary builds for a name the tables lack, as sharp note names. */
+const notasDaVoicingConstruida = (nome: string) => {
+  const notas = notasDoAcorde(nome);
+  const forma = notas ? gerarFormaTeclado(notas, 24) : undefined;
+  return forma?.map((tecla) => TECLAS_TECLADO.find((t) => t.NomeArquivo === tecla)!.Nota);
+};
+
+describe.each(FONTES)('chord names of $origem', ({ nomes: lerNomes, deNotas }) => {
   let lidos: readonly string[] | undefined;
-  const nomes = () => (lidos ??= lerNomes());
-  const conhecidas = (faltam: string[]) => faltam.filter((n) => !lacunas?.has(replaceToSustenido(n)));
+  const nomes = () => (lidos ??= [...new Set(lerNomes())]);
 
   it('are there to check', () => {
     expect(nomes().length).toBeGreaterThan(0);
   });
 
-  it('all have guitar shapes', () => {
-    expect(conhecidas(semGuitarra(nomes()))).toEqual([]);
-  });
+  if (!deNotas) {
+    it('all have guitar shapes', () => {
+      expect(semGuitarra(nomes())).toEqual([]);
+    });
 
-  it('all have keyboard voicings', () => {
-    expect(conhecidas(semTeclado(nomes()))).toEqual([]);
-  });
-});
-
-it('keeps the list of names still lacking shapes current', () => {
-  const faltam = nomesDoReconhecimento()
-    .filter((n) => !(FORMAS_VIOLAO[n]?.length && FORMAS_TECLADO[n]?.length))
-    .sort();
-  if (process.env.WRITE_GENERATED === '1') fs.writeFileSync(ARQUIVO_SEM_FORMAS, `[\n${faltam.map((n) => JSON.stringify(n)).join(',\n')}\n]\n`);
-  expect([...SEM_FORMAS_AINDA].sort()).toEqual(faltam);
+    it('all have keyboard voicings', () => {
+      expect(semTeclado(nomes())).toEqual([]);
+    });
+  } else {
+    it('all have stored shapes or voicings, or notes to build a voicing of, every note on a key', () => {
+      const semNada = semGuitarra(nomes()).filter((n) => !FORMAS_TECLADO[chaveDoNome(n)]?.length);
+      const falhas = semNada.filter((n) => {
+        const notas = notasDoAcorde(n);
+        const teclas = notasDaVoicingConstruida(n);
+        return !notas || !teclas || teclas.length !== notas.length || teclas.some((t, i) => t !== notas[i]);
+      });
+      expect(falhas).toEqual([]);
+    });
+  }
 });
 
 it('reports a name the tables lack', () => {
   expect(semGuitarra(['C7(9,#5)', 'Cb7M'])).toEqual(['C7(9,#5)']);
   expect(semTeclado(['Hm', 'Fxm'])).toEqual(['Hm']);
+  expect(notasDoAcorde('Hm')).toBeUndefined();
 });

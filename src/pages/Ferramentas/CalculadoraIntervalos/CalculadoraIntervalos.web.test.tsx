@@ -54,7 +54,9 @@ describe('interval calculator', () => {
     for (const sem of ['Cb', 'Fb']) {
       escolher(FUNDAMENTAL, sem);
       expect(resposta()).toBe('');
-      expect(rotulos()).toHaveLength(24);
+      // the 24 intervals the fundamental has, after a blank entry standing for the held one
+      expect(rotulos()).toHaveLength(25);
+      expect(rotulos()[0]).toBe('');
       expect(rotulos()).not.toContain('7dim | bb7');
     }
     escolher(FUNDAMENTAL, 'C');

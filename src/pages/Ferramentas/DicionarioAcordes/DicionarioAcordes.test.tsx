@@ -343,10 +343,23 @@ describe('dictionary host', () => {
     expect(alertas.titles()).toEqual([]);
   });
 
-  it('the same name without the caller\'s keys is not found on the keyboard either: alert and close', () => {
-    const { hideModal } = abrir({ acordeName: 'C6(b9)' });
-    expect(alertas.titles()).toEqual(['Acorde não encontrado!']);
-    expect(hideModal).toHaveBeenCalledTimes(1);
+  it.each([
+    // name as a tool writes it, the keys of the voicing built from the notes recognition gives it
+    ['C6(b9)', ['teclado_c3', 'teclado_db3', 'teclado_e3', 'teclado_g3', 'teclado_a3']],
+    // the similar-notes tool's flat spelling, over a bass that is not the root
+    ['Dbm7M(b9)/E', ['teclado_e3', 'teclado_ab3', 'teclado_c4', 'teclado_db4', 'teclado_d4']],
+    ['A#add9(#9,b5)', ['teclado_bb3', 'teclado_c4', 'teclado_db4', 'teclado_d4', 'teclado_e4']],
+  ])('"%s", which neither table holds, still opens: on the keyboard, one voicing of its notes, played', (nome, teclas) => {
+    const { hideModal } = abrir({ acordeName: nome });
+    expect(alertas.titles()).toEqual([]);
+    expect(hideModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dicionario-teclado')).toBeTruthy();
+    expect(screen.queryByTestId('dicionario-troca')).toBeNull();
+    expect(screen.queryByTestId('dicionario-pagina')).toBeNull();
+    expect(preloads()).toEqual([[teclas, 1]]);
+    responder(1);
+    tocar();
+    expect(plays()).toEqual([[160, teclas]]);
   });
 
   it('a name with no shape anywhere reports "Acorde não encontrado!" and closes', () => {

@@ -11,6 +11,7 @@ import { theme } from '../../../components/Theme';
 import { BracoTeclado } from '../../../components/BracoTeclado/BracoTeclado';
 import { ACORDES as FORMAS_TECLADO } from '../../../data/FormasAcordesTeclado';
 import { distinctList, gerarFormaTeclado } from '../../../data/helper';
+import { notasDoAcorde } from '../../../data/NotasDosAcordes';
 import type { FormaTeclado } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { profile } from '../../../platform/profile';
@@ -22,6 +23,18 @@ instalarTratadorDeErros('JAVASCRIPT_DICIONARIOACORDESTECLADO_EXCEPTION');
 
 /** Generated voicings start their search at C3. */
 const INICIO_C3 = 24;
+
+/**
+ * The voicing table holds the chords of the catalogue; the recognition tools name far
+ * more. For a name the table lacks, one voicing is built from the notes the recognition
+ * table gives that name, so every name the app offers opens with something to see and
+ * hear.
+ */
+function voicingDasNotasDoNome(acordeName: string): FormaTeclado[] | undefined {
+  const notas = notasDoAcorde(acordeName);
+  const forma = notas ? gerarFormaTeclado(notas, INICIO_C3) : undefined;
+  return forma && forma.length > 0 ? [forma] : undefined;
+}
 
 export interface DicionarioAcordesTecladoProps extends PaginaDicionarioProps {
   /** the caller's own keys (the chord calculator's keyboard input), shown first */
@@ -45,7 +58,7 @@ export class DicionarioAcordesTeclado extends PaginaDicionario<DicionarioAcordes
       const gerada = notasParaBuscarAcorde ? gerarFormaTeclado(notasParaBuscarAcorde, INICIO_C3) : undefined;
       const lista: FormaTeclado[] = doChamador ? [doChamador] : [];
       if (gerada && gerada.length > 0) lista.push(gerada);
-      const guardadas = FORMAS_TECLADO[chaveDaTabela(acordeName)];
+      const guardadas = FORMAS_TECLADO[chaveDaTabela(acordeName)] ?? voicingDasNotasDoNome(acordeName);
       if (!guardadas && lista.length === 0) {
         this.acordeNaoEncontrado(
           [],

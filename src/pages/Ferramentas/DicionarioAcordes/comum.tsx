@@ -9,7 +9,8 @@ import { FONT_BOLD } from '../../../components/fontsNames';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { ACORDES as CATALOGO } from '../../../data/CatalogoCifras';
-import { getFundamental, replaceToSustenido } from '../../../data/helper';
+import { chaveDoNome } from '../../../data/NotasDosAcordes';
+import { getFundamental } from '../../../data/helper';
 import { TIPOS_CORRECAO, type Cifra } from '../../../data/types';
 import { i18n, type LanguageCode } from '../../../i18n';
 import { globalErrorFacility } from '../../../platform/errorHandler';
@@ -33,13 +34,9 @@ export function mensagemSonsNaoCarregaram(): string {
   return SONS_NAO_CARREGARAM[i18n.CURRENT_LANGUAGE()] ?? SONS_NAO_CARREGARAM.enUS;
 }
 
-/** Chord recognition writes the half-diminished sign "ø"; the shape tables use "Ø". */
-const MEIO_DIMINUTO_RECONHECIMENTO = /\u00F8/g;
-const MEIO_DIMINUTO_TABELAS = '\u00D8';
-
-/** The key under which the guitar and keyboard tables hold a chord name. */
+/** The key under which the guitar and keyboard tables hold a chord name ("ø" read as "Ø"). */
 export function chaveDaTabela(acordeName: Cifra): string {
-  return replaceToSustenido(acordeName.replace(MEIO_DIMINUTO_RECONHECIMENTO, MEIO_DIMINUTO_TABELAS));
+  return chaveDoNome(acordeName);
 }
 
 /**
