@@ -80,3 +80,14 @@ const vezes = formas.map((f) => {
   return ms() - t;
 });
 console.log(`  recognition from a guitar shape: median ${(median(vezes) * 1000).toFixed(1)} µs over 100 shapes, slowest ${(Math.max(...vezes) * 1000).toFixed(1)} µs`);
+
+// The dictionary's voicing for a name the chord tables lack: most names are found through
+// the set they spell; the few the table gives only to another set build the index of all names.
+const { notasDoAcorde } = require('../src/data/NotasDosAcordes.ts');
+const t1 = ms();
+for (let i = 0; i < 1000; i++) notasDoAcorde('Dbm7M(b9)/E');
+// 1000 look-ups: their total in ms is the time of one in µs
+console.log(`  notes of a name the chord tables lack, through the set it spells: ${(ms() - t1).toFixed(1)} µs each`);
+const t2 = ms();
+notasDoAcorde('C7(9,#9,b9,11)');
+console.log(`  first name that needs the index of all names (builds it): ${(ms() - t2).toFixed(1)} ms`);

@@ -1,5 +1,5 @@
-import { baixoCarregado } from './DescobrirAcordeDados';
-import { notasDoAcorde } from './NotasDosAcordes';
+import { ACORDES, baixoCarregado } from './DescobrirAcordeDados';
+import { notasDoAcorde, notasPeloIndice } from './NotasDosAcordes';
 
 describe('notes of a chord name, read back from the recognition table', () => {
   it('reads nothing of the table until a name is asked for', () => {
@@ -15,6 +15,8 @@ describe('notes of a chord name, read back from the recognition table', () => {
     // flats, "B#" and "E#" are looked up respelled; "ø" and "Ø" alike
     ['Dbm7M(b9)/E', ['E', 'G#', 'C', 'C#', 'D']],
     ['E#7M(#9,b9)', ['F', 'F#', 'G#', 'A', 'C', 'E']],
+    // seven notes at most: the name that would need eight keeps the set it lies nearest
+    ['C7(9,#9,b9,11)', ['C', 'C#', 'D', 'D#', 'E', 'F', 'A#']],
     // a name without "/" stands under every bass of its set: the one over its root
     ['Bø', ['B', 'D', 'F', 'A']],
     ['BØ', ['B', 'D', 'F', 'A']],
@@ -24,5 +26,11 @@ describe('notes of a chord name, read back from the recognition table', () => {
 
   it.each([[''], ['Hm7'], ['C 7'], ['#C']])('gives nothing for %j', (nome) => {
     expect(notasDoAcorde(nome)).toBeUndefined();
+  });
+
+  it('the quick road through one bass gives, for every name of the table, the set the index of all names keeps', () => {
+    const nomes = new Set(Object.keys(ACORDES).flatMap((k) => ACORDES[k] ?? []));
+    const diferentes = [...nomes].filter((n) => JSON.stringify(notasDoAcorde(n)) !== JSON.stringify(notasPeloIndice(n)));
+    expect(diferentes).toEqual([]);
   });
 });

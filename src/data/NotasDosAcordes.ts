@@ -133,6 +133,25 @@ function construirIndice(): Map<string, Candidato> {
  */
 export function notasDoAcorde(nome: string): readonly NotaSustenida[] | undefined {
   if (typeof nome !== 'string' || nome === '') return undefined;
-  indice ??= construirIndice();
-  return indice.get(chaveDoNome(nome))?.notas;
+  const chave = chaveDoNome(nome);
+  return conjuntoSoletrado(chave) ?? (indice ??= construirIndice()).get(chave)?.notas;
+}
+
+/** The set the index of all names keeps for a name (for tests of the quick road). */
+export const notasPeloIndice = (nome: string): readonly NotaSustenida[] | undefined =>
+  (indice ??= construirIndice()).get(chaveDoNome(nome))?.notas;
+
+/**
+ * The quick road, taken by almost every name: the set the name spells, over its written
+ * bass or else its root, when the table gives the name to that very set. That is the set
+ * the index would keep, read from one bass's part instead of the whole table.
+ */
+function conjuntoSoletrado(chave: string): readonly NotaSustenida[] | undefined {
+  const classes = classesDoNome(chave);
+  const m = NOME.exec(chave);
+  if (!classes || !m) return undefined;
+  const baixo = (m[4] ?? m[1]) as NotaSustenida;
+  const conjunto = `${baixo}:${[...classes].map((c) => NOTAS_SUSTENIDAS[c]!).sort().join(',')}`;
+  const nomes = parteDoBaixo(baixo)[conjunto];
+  return nomes?.some((n) => chaveDoNome(n) === chave) ? notasDaChave(conjunto) : undefined;
 }
