@@ -154,6 +154,81 @@ describe('scales screen', () => {
     expect(screen.getByTestId('tecla-teclado_d4').textContent).toBe('Ebb');
   });
 
+  it.each([
+    // scale label, formula, keys up from the tonic
+    ['Major Pentatonic', '1, 2, 3, 5, 6, 8', ['c3', 'd3', 'e3', 'g3', 'a3', 'c4']],
+    ['Minor Blues', '1, b3, 4, b5, 5, b7, 8', ['c3', 'eb3', 'f3', 'fsus3', 'g3', 'bb3', 'c4']],
+  ])('the keyboard plays %s up and down, the highlight climbing and coming back to the tonic', (label, formula, keys) => {
+    store.set('CURRENT_INSTRUMENTO', 'teclado');
+    mostrar(Escalas);
+    escolher(ESCALA, label);
+    expect(screen.getByTestId('escalas-intervalos').textContent).toBe(`Intervals: ${formula}`);
+    const teclas = keys.map((k) => `teclado_${k}`);
+    expect(cargas().at(-1)).toEqual(teclas);
+    act(() => engine.answerLoads());
+    play();
+    const [, lista] = listas().at(-1)!;
+    expect(lista).toEqual([...teclas, ...[...teclas].reverse()]);
+    const passos: (string | null | undefined)[] = [];
+    for (const amostra of lista as string[]) {
+      act(() => engine.emitStream(amostra));
+      passos.push(marcado()[0]);
+    }
+    // step k lights the key of the k-th sample, the top key twice, the tonic last
+    expect(passos).toEqual((lista as string[]).map((k) => `tecla-${k}`));
+    emit('soundpoollistended');
+    expect(marcado()).toEqual([]);
+  });
+
+  it('Cb and B, B# and C lie on the same keys, each labelled with its own spelling', () => {
+    store.set('CURRENT_INSTRUMENTO', 'teclado');
+    mostrar(Escalas);
+    const rotulos = () => (cargas().at(-1) as string[]).map((k) => screen.getByTestId(`tecla-${k}`).textContent).join(' ');
+    escolher(TONICA, 'B#');
+    expect(cargas().at(-1)).toEqual(C_MAIOR_TECLAS);
+    expect(rotulos()).toBe('B# Cx Dx E# Fx Gx Ax B#');
+    escolher(TONICA, 'B');
+    const b = cargas().at(-1);
+    expect(rotulos()).toBe('B C# D# E F# G# A# B');
+    escolher(TONICA, 'Cb');
+    expect(cargas().at(-1)).toEqual(b);
+    expect(rotulos()).toBe('Cb Db Eb Fb Gb Ab Bb Cb');
+  });
+
+  it('switching to the keyboard during a guitar run stops the list and its streams before the keyboard loads', () => {
+    mostrar(Escalas);
+    act(() => engine.answerLoads());
+    play();
+    emit('soundpoolliststarted');
+    const ids: unknown[] = [];
+    act(() => {
+      ids.push(engine.emitStream('a'), engine.emitStream('b'));
+    });
+    engine.clearCalls();
+    fireEvent.click(screen.getByTestId('topbar-right'));
+    expect(screen.getByTestId('escalas-teclado')).toBeTruthy();
+    const ops = engine.ops();
+    expect(ops.slice(0, 3)).toEqual(['stopListSoundPool', 'stopSoundWithSoundPool', 'stopSoundWithSoundPool']);
+    expect(engine.callsOf('stopSoundWithSoundPool').slice(0, 2)).toEqual(ids.map((id) => [id]));
+    expect(ops.indexOf('addFilesListToSoundPool')).toBeGreaterThan(2);
+    expect(cargas()).toEqual([C_MAIOR_TECLAS]);
+    expect(screen.getByTestId('escalas-play').textContent).toBe('Play');
+  });
+
+  it('the last Cb major shape starts at fret 18 and numbers its six rows 18 to 23', () => {
+    mostrar(Escalas);
+    escolher(TONICA, 'Cb');
+    for (let i = 1; i < 8; i++) fireEvent.click(screen.getByTestId('escalas-forma-proxima'));
+    expect(screen.getByTestId('escalas-pagina').textContent).toBe('8/8');
+    expect(screen.getByTestId('escalas-casas').textContent).toBe('181920212223');
+    const ultima = FORMAS.Cb_MAIOR[7]!;
+    expect(cargas().at(-1)).toEqual(amostrasDaForma(ultima));
+    // the start fret takes the first row, as fret 1 does in a shape that starts there
+    const topo = (casa: number) => getComputedStyle(screen.getByTestId(`escalas-nota-Sexta-${casa}`)).top;
+    expect(ultima.Cordas.Sexta[0]).toBe(18);
+    expect(topo(18)).toBe('53px');
+  });
+
   it('the guitar page loads the shown shape from its root, plays it up and down, and pages through the shapes', () => {
     mostrar(Escalas);
     escolher(TONICA, 'Cb');
