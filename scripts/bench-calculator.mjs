@@ -1,5 +1,6 @@
 // Chord calculator figures, measured in Chromium against the end-to-end build:
-//   node scripts/bench-calculator.mjs     (builds dist-e2e first when it is missing)
+//   node scripts/bench-calculator.mjs     (builds dist-e2e first when it is missing;
+//                                          E2E_DIR names another folder)
 //
 // 1. Size of the recognition table (one file per bass) and of the similar-notes table.
 // 2. First look-up of each bass on the keyboard input: from the tap to the names drawn,
@@ -84,13 +85,14 @@ const KEYS = ['c3', 'db3', 'd3', 'eb3', 'e3', 'f3', 'fsus3', 'g3', 'ab3', 'a3', 
 
 async function run() {
   tableSizes();
-  if (!existsSync(path.join(root, 'dist-e2e/index.html'))) {
+  const dir = process.env.E2E_DIR ?? 'dist-e2e';
+  if (!existsSync(path.join(root, dir, 'index.html'))) {
     const b = spawnSync(process.execPath, ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
     if (b.status !== 0) throw new Error('end-to-end build failed');
   }
   const { chromium } = await import('playwright');
   const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', 'dist-e2e', '--port', String(port)], { cwd: root, stdio: 'ignore' });
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], { cwd: root, stdio: 'ignore' });
   let browser;
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
