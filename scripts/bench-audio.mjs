@@ -1,5 +1,6 @@
 // Sound engine figures, measured in one run of Chromium against the end-to-end build:
-//   node scripts/bench-audio.mjs          (builds dist-e2e first when it is missing)
+//   node scripts/bench-audio.mjs          (builds dist-e2e first when it is missing;
+//                                          E2E_DIR names another folder)
 // or import { runAudioBench } and call it with a print function.
 //
 // 1. Metronome click onsets in an offline render, against the ideal grid, in samples
@@ -56,14 +57,15 @@ function onsetErrors(r, idealOffsets) {
 }
 
 export async function runAudioBench(print = console.log) {
-  if (!existsSync(path.join(root, 'dist-e2e/index.html'))) {
+  const dir = process.env.E2E_DIR ?? 'dist-e2e';
+  if (!existsSync(path.join(root, dir, 'index.html'))) {
     const b = spawnSync(process.execPath, ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
     if (b.status !== 0) throw new Error('end-to-end build failed');
   }
   const { chromium } = await import('playwright');
   // A port of our own: a server left on a fixed port would be measured instead of this build.
   const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', 'dist-e2e', '--port', String(port)], { cwd: root, stdio: 'ignore' });
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], { cwd: root, stdio: 'ignore' });
   const results = {};
   let browser;
   try {

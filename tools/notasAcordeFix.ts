@@ -3,6 +3,7 @@
  * tones is spelled in that chord, keyed by the tone's sharp name.
  */
 import { ACORDES as CATALOGO, RAIZES } from '../src/data/CatalogoCifras';
+import { parteDoBaixo } from '../src/data/DescobrirAcordeDados';
 import { classeDeAltura, lerCifra, soletrarNaCifra } from '../src/data/CatalogoCifrasRegras';
 import { NOTAS_SUSTENIDAS, type Cifra, type NotaEscrita, type NotaSustenida } from '../src/data/types';
 import { idDaNota, type ArquivosGerados } from './arquivosGerados';
@@ -40,9 +41,27 @@ const VOCABULARIO_INICIO = [
 const VOCABULARIO_FIM = ['6(b5,#5)', '7(b9,b5,#5)'];
 
 /**
- * The wider vocabulary of chord recognition under one sharp root: the names above, and
- * every recognition quality alone or with one tension that adds a new tone, of three
- * tones or more. Names the catalogue already has are left to it.
+ * Names with two tensions that chord recognition gives a root, written as it writes
+ * them (the order of the tensions is its own), in the order of its table. Only names
+ * without a slash bass: the bass of a recognised name is its root.
+ */
+function nomesComDuasTensoes(raiz: string): string[] {
+  if (!(NOTAS_SUSTENIDAS as readonly string[]).includes(raiz)) return [];
+  const nomes = new Set<string>();
+  for (const lista of Object.values(parteDoBaixo(raiz as NotaSustenida))) {
+    for (const nome of lista ?? []) {
+      const c = lerCifra(nome);
+      if (c && c.raiz === raiz && c.baixo === undefined && c.tensoes.length === 2) nomes.add(nome.slice(raiz.length));
+    }
+  }
+  return [...nomes];
+}
+
+/**
+ * The wider vocabulary of chord recognition under one sharp root: the names above,
+ * every recognition quality alone or with one tension that adds a new tone, then the
+ * names with two tensions that recognition gives, all of three tones or more. Names
+ * the catalogue already has are left to it.
  */
 export function vocabularioReconhecimento(raiz: string): Cifra[] {
   const meio: string[] = [];
@@ -50,6 +69,7 @@ export function vocabularioReconhecimento(raiz: string): Cifra[] {
     if (q === '5') continue; // "5" names belong to the catalogue
     meio.push(q, ...Object.keys(SEMITONS_TENSAO).map((t) => `${q}(${t})`));
   }
+  meio.push(...nomesComDuasTensoes(raiz));
   const nomes = [...VOCABULARIO_INICIO, ...meio.filter((s) => !VOCABULARIO_FIM.includes(s)), ...VOCABULARIO_FIM].map(
     (s) => raiz + s,
   );

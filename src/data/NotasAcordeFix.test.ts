@@ -21,6 +21,7 @@ describe('chord spelling table', () => {
     ]);
     const raizC = nomes.filter((n) => /^C(?![#b])/.test(n));
     expect(nomes.slice(0, raizC.length)).toEqual(raizC);
+    expect(raizC.length).toBeGreaterThanOrEqual(310);
     expect(raizC.slice(-2)).toEqual(['C6(b5,#5)', 'C7(b9,b5,#5)']);
     expect(RAIZES_GRAFIA).toHaveLength(21);
   });
@@ -63,6 +64,11 @@ describe('chord spelling table', () => {
     ['Cbm', 'D', 'Ebb'],
     ['C#7M', 'C', 'B#'],
     ['Cb°', 'A', 'A'],
+    // names with two tensions as chord recognition writes them
+    ['C7(b9,#5)', 'G#', 'G#'],
+    ['C7(b9,#5)', 'C#', 'Db'],
+    ['Cm(9,11)', 'D#', 'Eb'],
+    ['G7(b9,b13)', 'D#', 'Eb'],
   ])('%s labels %s as %s', (nome, nota, esperado) => {
     expect(rotulo(nome, nota as NotaSustenida)).toBe(esperado);
   });
