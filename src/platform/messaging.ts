@@ -2,6 +2,11 @@
  * Push messaging through the Firebase web SDK: notification permission, device
  * registration, token and token refresh. The web SDK has no refresh event, so the
  * browser's subscription never fires; a native build would supply one.
+ *
+ * The browser never asks for the notification permission (its install report answers
+ * "denied" without asking), so a token is asked for only where the user has already
+ * allowed notifications: the SDK would otherwise open the browser's permission prompt
+ * itself, and start-up would wait behind it.
  */
 import { settings } from '../services/settings';
 import type { FirebaseAppHandle } from './firebaseApp';
@@ -25,6 +30,8 @@ export const browserMessaging: MessagingService = {
     // the web SDK registers with the token request
   },
   async getToken(app) {
+    const permission = typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
+    if (permission !== 'granted') throw new Error(`Notifications are not allowed in this browser (${permission})`);
     const sdk = await import('firebase/messaging');
     if (!(await sdk.isSupported())) throw new Error('Push messaging is not supported in this browser');
     const messaging = sdk.getMessaging(app.sdkApp as Parameters<typeof sdk.getMessaging>[0]);

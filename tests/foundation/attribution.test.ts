@@ -10,7 +10,7 @@ import { store } from '../../src/services/store';
 import { setSettings } from '../../src/services/settings';
 import { setProfile, resetProfile, type PlatformProfile } from '../../src/platform/profile';
 import { setRuntimePermissions } from '../../src/platform/permissions';
-import { setMessaging, type MessagingService } from '../../src/platform/messaging';
+import { browserMessaging, setMessaging, type MessagingService } from '../../src/platform/messaging';
 import { setFirebaseAppProvider } from '../../src/platform/firebaseApp';
 import { setDevice } from '../../src/platform/device';
 import { createFakeDevice } from '../../src/platform/device.fake';
@@ -116,6 +116,26 @@ describe('messaging token', () => {
   it('a failed token request gives nothing', async () => {
     setMessaging(fakeMessaging({ getToken: async () => Promise.reject(new Error('offline')) }));
     expect(await getFCMToken()).toBeUndefined();
+  });
+
+  describe('in the browser', () => {
+    const g = globalThis as { Notification?: unknown };
+    const saved = g.Notification;
+    afterEach(() => {
+      g.Notification = saved;
+    });
+
+    // The web build asks for no permission, so the token request must not open the
+    // browser's prompt either (start-up would wait behind it).
+    it.each(['default', 'denied', undefined])('with notifications %p asks nothing and gives no token', async (permission) => {
+      const requestPermission = jest.fn(async () => 'granted');
+      g.Notification = permission === undefined ? undefined : { permission, requestPermission };
+      setMessaging(browserMessaging);
+      await expect(browserMessaging.getToken({ name: '[DEFAULT]', sdkApp: {} })).rejects.toThrow(/not allowed/);
+      expect(await getFCMToken()).toBeUndefined();
+      expect(requestPermission).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith('[FCM_TOKEN_ERROR]', expect.stringContaining('not allowed'));
+    });
   });
 });
 
