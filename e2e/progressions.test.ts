@@ -43,6 +43,15 @@ test.describe('chord progressions', () => {
     expect(last.width).toBeGreaterThan(first.width * 2.5);
   });
 
+  test('the second name shows its double blanks in the picker', async ({ page }) => {
+    await openProgressions(page);
+    await page.getByLabel('Select progression or cadence:').selectOption({ index: 1 });
+    await expect(chords(page)).toHaveText(['C', 'G7', 'C']);
+    // the drawn text, not the stored one: a browser folds blanks it is not told to keep
+    const shown = await page.getByTestId('progressao-nome-value').evaluate((e) => (e as HTMLElement).innerText);
+    expect(shown).toBe('I - V7  -  I');
+  });
+
   test('Play sounds the progression; a change of key silences it at once', async ({ page }) => {
     await openProgressions(page);
     await page.getByTestId('progressao-play').click();

@@ -3,7 +3,7 @@
  * a chevron; the picker itself lies invisibly on top of the box and opens the list.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { FONT_REGULAR } from './fonts';
 import { Icon } from './icons';
@@ -61,7 +61,11 @@ export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, on
           open ? styles.pressed : null,
         ]}
       >
-        <Text style={[styles.value, { color: t.invertedColor }]} numberOfLines={1}>
+        <Text
+          style={[styles.value, KEEP_BLANKS, { color: t.invertedColor }]}
+          numberOfLines={1}
+          testID={testID ? `${testID}-value` : undefined}
+        >
           {shown}
         </Text>
         <View style={styles.chevron} pointerEvents="none">
@@ -86,6 +90,12 @@ export function Select<T>({ label = 'Empty', data, dataLabels, selectedValue, on
   );
 }
 
+/**
+ * An entry is shown as it stands, double blanks included: a one-line text in the browser
+ * would otherwise fold runs of blanks into one.
+ */
+const KEEP_BLANKS: TextStyle | null = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   caption: { fontFamily: FONT_REGULAR, fontSize: 18, alignSelf: 'stretch', marginBottom: 5 },
@@ -96,10 +106,24 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginBottom: 25,
     justifyContent: 'center',
+    // room for the chevron on the right; a long entry keeps clear of the left border
+    paddingLeft: 12,
     paddingRight: 40,
   },
   pressed: { opacity: 0.7 },
-  value: { fontSize: 20, textAlign: 'center' },
+  // the app's font: it carries every script the catalogs are written in (Hindi labels too)
+  value: { fontFamily: FONT_REGULAR, fontSize: 20, textAlign: 'center' },
   chevron: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, width: '100%', height: '100%' },
+  // the open list takes its font from the picker
+  picker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    width: '100%',
+    height: '100%',
+    fontFamily: FONT_REGULAR,
+  },
 });
