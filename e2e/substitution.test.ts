@@ -56,3 +56,14 @@ test.describe('chord substitution', () => {
     });
   }
 });
+
+test('the pickers in Hindi show their labels (screenshot: drawn, not blank boxes)', async ({ page }) => {
+  await openApp(page, { PULAR_INTRO: 'true', CURRENT_LANGUAGE: JSON.stringify('hiIN') });
+  await page.getByTestId('tool-card-FerramentasSubstituicaoDeAcordes').click();
+  await page.getByTestId('substituicao-funcao').locator('select').selectOption({ index: 2 });
+  await expect(page.getByTestId('substituicao-funcao-value')).toHaveText('डोमिनेंट');
+  await expect(page.getByTestId('substituicao-alvo-value')).toHaveText('मेजर');
+  await expect(buttons(page)).toHaveCount(34);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'substitution-hiIN');
+});
