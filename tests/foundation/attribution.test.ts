@@ -18,7 +18,8 @@ import { setKeyValue } from '../../src/platform/keyValue';
 import { createFakeKeyValue } from '../../src/platform/keyValue.fake';
 import { registerNativeModule, resetNativeRegistry } from '../../src/platform/nativeModules';
 import { resetBrevaneSoundBridge } from '../../src/services/BrevaneSoundBridge';
-import { setHttp, type HttpClient } from '../../src/platform/http';
+import { browserHttp, DEFAULT_TIMEOUT_MS, setHttp, type HttpClient } from '../../src/platform/http';
+import { nodeFetch, startReceiver } from '../helpers/nodeFetch';
 
 const TOKEN = 'fcm-token-0123456789abcdefghijklmnopqrstuvwxyz';
 let logs: string[];
@@ -195,6 +196,35 @@ describe('install report', () => {
     expect(await startAttribution()).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(line, expect.anything());
     expect(store.get('FIRST_LAUNCH_DETECTED')).toBe(false);
+  });
+
+  it('an endpoint that never answers ends the report after the time-out, so start-up goes on', async () => {
+    const receiver = await startReceiver();
+    receiver.setHang(true);
+    const savedFetch = globalThis.fetch;
+    (globalThis as { fetch: unknown }).fetch = nodeFetch;
+    // only the time-out's timer is faked: the request itself goes over a real socket
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+    try {
+      setSettings({ logHost: receiver.origin });
+      setHttp(browserHttp);
+      let ended = false;
+      const report = startAttribution().finally(() => (ended = true));
+      const turn = () => new Promise((r) => setImmediate(r));
+      for (let i = 0; i < 500 && receiver.received.length === 0; i++) await turn();
+      expect(receiver.received.map((r) => r.url)).toEqual(['/api/install-attribution']);
+      jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS - 1);
+      for (let i = 0; i < 20; i++) await turn();
+      expect(ended).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(await report).toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('[ATTRIBUTION_ERROR]', expect.stringContaining(`timed out after ${DEFAULT_TIMEOUT_MS} ms`));
+      expect(store.get('FIRST_LAUNCH_DETECTED')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+      (globalThis as { fetch: unknown }).fetch = savedFetch;
+      await receiver.close();
+    }
   });
 
   it('without the Attribution module or a token the report still goes out', async () => {
