@@ -146,6 +146,24 @@ test.describe('chord dictionary', () => {
     });
   }
 
+  test('a name wider than its slot is drawn smaller: the close button stays on the screen', async ({ page }) => {
+    await openApp(page, { PULAR_INTRO: 'true' });
+    for (const acordeName of ['C#m7M(b9,b13)', 'C7M(9,11,13)', 'C']) {
+      await abrir(page, { acordeName });
+      await expect(page.getByTestId('dicionario-titulo')).toHaveText(acordeName);
+      const titulo = (await page.getByTestId('dicionario-titulo').boundingBox())!;
+      const fechar = (await page.getByTestId('dicionario-fechar').boundingBox())!;
+      expect(fechar.x + fechar.width).toBeLessThanOrEqual(360);
+      expect(titulo.x + titulo.width).toBeLessThanOrEqual(fechar.x);
+      if (acordeName === 'C#m7M(b9,b13)') {
+        await page.waitForTimeout(400);
+        await screenshot(page, 'dictionary-long-name-white');
+      }
+      await page.getByTestId('dicionario-fechar').click();
+      await expect(page.getByTestId('dicionario-acordes')).toHaveCount(0);
+    }
+  });
+
   test('a barre shape: the bar under the first row and the fret numbers beside the rows', async ({ page }) => {
     await openApp(page, { PULAR_INTRO: 'true' });
     await abrir(page, { acordeName: 'F' });

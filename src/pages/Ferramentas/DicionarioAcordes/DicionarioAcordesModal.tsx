@@ -19,7 +19,9 @@ export function DicionarioAcordesModal({ visible, onRequestClose, ...dicionario 
   const fechar = React.useRef(onRequestClose);
   fechar.current = onRequestClose;
 
-  React.useEffect(() => {
+  // A layout effect: the back press is the modal's from the moment it is drawn, not a
+  // frame later, so a Back pressed as soon as the dictionary shows still closes it.
+  React.useLayoutEffect(() => {
     if (!visible) return undefined;
     const sub = addBackListener(() => {
       fechar.current();

@@ -102,13 +102,42 @@ export function Cabecalho({
           </Pressable>
         ) : null}
       </View>
-      {/* the name exactly as the caller wrote it: a long one wraps rather than being cut */}
-      <Text style={[styles.titulo, { color: t.fontColor }]} testID="dicionario-titulo">
-        {acordeName}
-      </Text>
+      <TituloAcorde nome={acordeName} cor={t.fontColor} />
       <View style={[styles.lado, styles.ladoDireito]}>
         <BotaoFechar onPress={onFechar} />
       </View>
+    </View>
+  );
+}
+
+const TAMANHO_TITULO = 38;
+const TAMANHO_TITULO_MINIMO = 18;
+
+/**
+ * The chord name exactly as the caller wrote it. A name is one word that cannot wrap,
+ * so one wider than its slot ("C#m7M(b9,b13)") is drawn smaller instead of pushing the
+ * close button off the screen. Text width grows with the font size, so the width the
+ * name takes at full size follows from any one measurement.
+ */
+function TituloAcorde({ nome, cor }: { nome: Cifra; cor: string }) {
+  const [caixa, setCaixa] = React.useState<number | undefined>(undefined);
+  const [inteiro, setInteiro] = React.useState<number | undefined>(undefined);
+  const tamanho =
+    caixa !== undefined && inteiro !== undefined && inteiro > caixa
+      ? Math.max(TAMANHO_TITULO_MINIMO, Math.floor((TAMANHO_TITULO * caixa) / inteiro))
+      : TAMANHO_TITULO;
+  return (
+    <View style={styles.tituloCaixa} onLayout={(e) => setCaixa(e.nativeEvent.layout.width)}>
+      <Text
+        style={[styles.titulo, { color: cor, fontSize: tamanho }]}
+        testID="dicionario-titulo"
+        onLayout={(e) => {
+          const medido = Math.ceil((e.nativeEvent.layout.width * TAMANHO_TITULO) / tamanho);
+          setInteiro((antes) => (antes !== undefined && Math.abs(antes - medido) <= 2 ? antes : medido));
+        }}
+      >
+        {nome}
+      </Text>
     </View>
   );
 }
@@ -194,7 +223,8 @@ export const styles = StyleSheet.create({
   cabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lado: { width: 52, alignItems: 'flex-start', justifyContent: 'center' },
   ladoDireito: { alignItems: 'flex-end' },
-  titulo: { flex: 1, fontFamily: FONT_BOLD, fontSize: 38, textAlign: 'center' },
+  tituloCaixa: { flex: 1, minWidth: 0, alignItems: 'center', overflow: 'hidden' },
+  titulo: { fontFamily: FONT_BOLD, fontSize: TAMANHO_TITULO, textAlign: 'center' },
   cartao: { alignSelf: 'stretch', padding: 10, marginBottom: 20 },
   cartaoTexto: { fontSize: 16 },
   paginador: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
