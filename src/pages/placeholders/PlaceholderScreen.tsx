@@ -16,7 +16,7 @@ export interface PlaceholderProps {
   route: RouteProp<ParamListBase>;
 }
 
-export interface PlaceholderSpec {
+export interface PlaceholderOptions {
   /** the top-bar title, looked up while drawing */
   title: (route: RouteProp<ParamListBase>) => string | undefined;
   /** the screen's back action; none leaves back to the navigation tree */
@@ -29,15 +29,15 @@ export interface PlaceholderSpec {
   redrawOnFocus?: boolean;
 }
 
-export function placeholderScreen(screenName: string, spec: PlaceholderSpec): React.ComponentType<PlaceholderProps> {
+export function placeholderScreen(screenName: string, options: PlaceholderOptions): React.ComponentType<PlaceholderProps> {
   class Placeholder extends MyBaseComponent<PlaceholderProps> {
     static displayName = screenName;
     private backSubscription: BackSubscription | undefined;
     private unsubscribeFocus: (() => void) | undefined;
 
     componentDidMount(): void {
-      if (spec.back) this.backSubscription = addScreenBackListener(this.props.navigation, this.backAction);
-      if (spec.redrawOnFocus) this.unsubscribeFocus = this.props.navigation.addListener('focus', () => this.forceUpdate());
+      if (options.back) this.backSubscription = addScreenBackListener(this.props.navigation, this.backAction);
+      if (options.redrawOnFocus) this.unsubscribeFocus = this.props.navigation.addListener('focus', () => this.forceUpdate());
     }
 
     componentWillUnmount(): void {
@@ -46,14 +46,14 @@ export function placeholderScreen(screenName: string, spec: PlaceholderSpec): Re
     }
 
     backAction = (): void => {
-      spec.back?.(this.props.navigation, this.props.route);
+      options.back?.(this.props.navigation, this.props.route);
     };
 
     render() {
-      const hasArrow = spec.back && !spec.noBackArrow;
+      const hasArrow = options.back && !options.noBackArrow;
       return (
-        <Container isHomeMenu={spec.isHomeMenu}>
-          <TopBar title={spec.title(this.props.route)} onPress={hasArrow ? this.backAction : undefined} />
+        <Container isHomeMenu={options.isHomeMenu}>
+          <TopBar title={options.title(this.props.route)} onPress={hasArrow ? this.backAction : undefined} />
         </Container>
       );
     }
