@@ -5,12 +5,12 @@
  * to its voicings, lowest key first. A name that is not a key gives nothing.
  * Each root's names live in their own file, read the first time one is looked up.
  */
+import { tabelaPorRaiz } from './tabelasLidas';
 import type { FormaTeclado } from './types';
 
 export type VoicingsTeclado = readonly FormaTeclado[];
-type ParteDaTabela = Readonly<Record<string, VoicingsTeclado>>;
 
-const CARREGAR: Record<string, () => ParteDaTabela> = {
+const tabela = tabelaPorRaiz<VoicingsTeclado>({
   "C": () => require('./FormasAcordesTeclado/C.json'),
   "C#": () => require('./FormasAcordesTeclado/Cs.json'),
   "D": () => require('./FormasAcordesTeclado/D.json'),
@@ -23,52 +23,14 @@ const CARREGAR: Record<string, () => ParteDaTabela> = {
   "A": () => require('./FormasAcordesTeclado/A.json'),
   "A#": () => require('./FormasAcordesTeclado/As.json'),
   "B": () => require('./FormasAcordesTeclado/B.json'),
-};
+});
 
 /** Roots whose names the table holds, in table order. */
-export const RAIZES_TECLADO: readonly string[] = Object.freeze(Object.keys(CARREGAR));
-
-const carregadas: Record<string, ParteDaTabela> = {};
-
-function congelar<T>(valor: T): T {
-  if (valor !== null && typeof valor === 'object') {
-    for (const v of Object.values(valor)) congelar(v);
-    Object.freeze(valor);
-  }
-  return valor;
-}
+export const RAIZES_TECLADO: readonly string[] = tabela.raizes;
 
 /** The part of the table for one root, read on first use; undefined for a root it lacks. */
-export function parteDaRaiz(raiz: string): ParteDaTabela | undefined {
-  const carregar = Object.prototype.hasOwnProperty.call(CARREGAR, raiz) ? CARREGAR[raiz] : undefined;
-  if (!carregar) return undefined;
-  return (carregadas[raiz] ??= congelar(carregar()));
-}
+export const parteDaRaiz = tabela.parteDaRaiz;
 
-function entrada(nome: string | symbol): VoicingsTeclado | undefined {
-  if (typeof nome !== 'string') return undefined;
-  const raiz = /^[A-G](?:bb|b|#|x)?/.exec(nome)?.[0];
-  const parte = raiz === undefined ? undefined : parteDaRaiz(raiz);
-  return parte && Object.prototype.hasOwnProperty.call(parte, nome) ? parte[nome] : undefined;
-}
-
-function todosOsNomes(): string[] {
-  return RAIZES_TECLADO.flatMap((r) => Object.keys(parteDaRaiz(r)!));
-}
-
-const recusar = () => false;
-
-export const ACORDES: Readonly<Record<string, VoicingsTeclado>> = new Proxy({} as Record<string, VoicingsTeclado>, {
-  get: (_alvo, nome) => entrada(nome),
-  has: (_alvo, nome) => entrada(nome) !== undefined,
-  ownKeys: () => todosOsNomes(),
-  getOwnPropertyDescriptor: (_alvo, nome) => {
-    const value = entrada(nome);
-    return value === undefined ? undefined : { value, writable: false, enumerable: true, configurable: true };
-  },
-  set: recusar,
-  defineProperty: recusar,
-  deleteProperty: recusar,
-});
+export const ACORDES: Readonly<Record<string, VoicingsTeclado>> = tabela.mapa;
 
 export default ACORDES;

@@ -5,12 +5,12 @@
  * when the symbol has no row or the row lacks the tone.
  * Each root's rows live in their own file, read the first time one is looked up.
  */
+import { tabelaPorRaiz } from './tabelasLidas';
 import type { NotaEscrita, NotaSustenida } from './types';
 
 export type LinhaNotasAcorde = Readonly<Partial<Record<NotaSustenida, NotaEscrita>>>;
-type ParteDaTabela = Readonly<Record<string, LinhaNotasAcorde>>;
 
-const CARREGAR: Record<string, () => ParteDaTabela> = {
+const tabela = tabelaPorRaiz<LinhaNotasAcorde>({
   "C": () => require('./NotasAcordeFix/C.json'),
   "D": () => require('./NotasAcordeFix/D.json'),
   "E": () => require('./NotasAcordeFix/E.json'),
@@ -32,52 +32,14 @@ const CARREGAR: Record<string, () => ParteDaTabela> = {
   "A#": () => require('./NotasAcordeFix/As.json'),
   "Bb": () => require('./NotasAcordeFix/Bb.json'),
   "B#": () => require('./NotasAcordeFix/Bs.json'),
-};
+});
 
 /** Roots whose names the table holds, in table order. */
-export const RAIZES_GRAFIA: readonly string[] = Object.freeze(Object.keys(CARREGAR));
-
-const carregadas: Record<string, ParteDaTabela> = {};
-
-function congelar<T>(valor: T): T {
-  if (valor !== null && typeof valor === 'object') {
-    for (const v of Object.values(valor)) congelar(v);
-    Object.freeze(valor);
-  }
-  return valor;
-}
+export const RAIZES_GRAFIA: readonly string[] = tabela.raizes;
 
 /** The part of the table for one root, read on first use; undefined for a root it lacks. */
-export function parteDaRaiz(raiz: string): ParteDaTabela | undefined {
-  const carregar = Object.prototype.hasOwnProperty.call(CARREGAR, raiz) ? CARREGAR[raiz] : undefined;
-  if (!carregar) return undefined;
-  return (carregadas[raiz] ??= congelar(carregar()));
-}
+export const parteDaRaiz = tabela.parteDaRaiz;
 
-function entrada(nome: string | symbol): LinhaNotasAcorde | undefined {
-  if (typeof nome !== 'string') return undefined;
-  const raiz = /^[A-G](?:bb|b|#|x)?/.exec(nome)?.[0];
-  const parte = raiz === undefined ? undefined : parteDaRaiz(raiz);
-  return parte && Object.prototype.hasOwnProperty.call(parte, nome) ? parte[nome] : undefined;
-}
-
-function todosOsNomes(): string[] {
-  return RAIZES_GRAFIA.flatMap((r) => Object.keys(parteDaRaiz(r)!));
-}
-
-const recusar = () => false;
-
-export const NOTAS_ACORDE_FIX: Readonly<Record<string, LinhaNotasAcorde>> = new Proxy({} as Record<string, LinhaNotasAcorde>, {
-  get: (_alvo, nome) => entrada(nome),
-  has: (_alvo, nome) => entrada(nome) !== undefined,
-  ownKeys: () => todosOsNomes(),
-  getOwnPropertyDescriptor: (_alvo, nome) => {
-    const value = entrada(nome);
-    return value === undefined ? undefined : { value, writable: false, enumerable: true, configurable: true };
-  },
-  set: recusar,
-  defineProperty: recusar,
-  deleteProperty: recusar,
-});
+export const NOTAS_ACORDE_FIX: Readonly<Record<string, LinhaNotasAcorde>> = tabela.mapa;
 
 export default NOTAS_ACORDE_FIX;
