@@ -4,13 +4,9 @@
  * minus and plus buttons (a light and a dark set).
  */
 import React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { DesenhoTeclado } from '../../../components/BracoTeclado/DesenhoTeclado';
 import { ALTURA_PIANO, LARGURA_PIANO, TAMANHO_MARCADOR, TECLAS_CALCULADORA } from './tecladoCalculadora';
-
-const BRANCAS = 14;
-const LARGURA_BRANCA = LARGURA_PIANO / BRANCAS;
-const LARGURA_PRETA = 19;
-const ALTURA_PRETA = 52;
 
 const centrosPretas: readonly number[] = TECLAS_CALCULADORA.filter((t) => t.tipo === 'preta').map(
   (t) => t.marcador.left + TAMANHO_MARCADOR / 2,
@@ -19,45 +15,27 @@ const centrosPretas: readonly number[] = TECLAS_CALCULADORA.filter((t) => t.tipo
 /** "piano" of the folder bracoteclado2oitavas: C3 to B4. */
 export function ImagemPianoDuasOitavas({ testID }: { testID?: string }) {
   return (
-    <Svg width={LARGURA_PIANO} height={ALTURA_PIANO} viewBox={`0 0 ${LARGURA_PIANO} ${ALTURA_PIANO}`} testID={testID}>
-      <Defs>
-        <LinearGradient id="calcTeclaBranca" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#E6E6E2" />
-          <Stop offset="0.14" stopColor="#FFFFFF" />
-          <Stop offset="0.9" stopColor="#FAFAF8" />
-          <Stop offset="1" stopColor="#D6D6D2" />
-        </LinearGradient>
-        <LinearGradient id="calcTeclaPreta" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#3C3C3C" />
-          <Stop offset="0.85" stopColor="#151515" />
-          <Stop offset="1" stopColor="#050505" />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={LARGURA_PIANO} height={ALTURA_PIANO} fill="#8A8A86" />
-      <G>
-        {Array.from({ length: BRANCAS }, (_, i) => (
-          <Rect
-            key={`b${i}`}
-            x={i * LARGURA_BRANCA + 0.5}
-            y={0}
-            width={LARGURA_BRANCA - 1}
-            height={ALTURA_PIANO - 0.5}
-            rx={2.5}
-            fill="url(#calcTeclaBranca)"
-          />
-        ))}
-      </G>
-      <G>
-        {centrosPretas.map((c) => (
-          <React.Fragment key={`p${c}`}>
-            <Rect x={c - LARGURA_PRETA / 2} y={0} width={LARGURA_PRETA} height={ALTURA_PRETA} rx={2} fill="url(#calcTeclaPreta)" />
-            <Rect x={c - LARGURA_PRETA / 2 + 3} y={ALTURA_PRETA - 8} width={LARGURA_PRETA - 6} height={5} rx={1.5} fill="#4A4A4A" />
-          </React.Fragment>
-        ))}
-      </G>
-      {/* felt strip along the top edge */}
-      <Rect x={0} y={0} width={LARGURA_PIANO} height={3} fill="#7A1F24" />
-    </Svg>
+    <DesenhoTeclado
+      largura={LARGURA_PIANO}
+      altura={ALTURA_PIANO}
+      brancas={14}
+      centrosPretas={centrosPretas}
+      alturaPreta={52}
+      bisel={{ acima: 8, altura: 5 }}
+      tonsBranca={[
+        [0, '#E6E6E2'],
+        [0.14, '#FFFFFF'],
+        [0.9, '#FAFAF8'],
+        [1, '#D6D6D2'],
+      ]}
+      tonsPreta={[
+        [0, '#3C3C3C'],
+        [0.85, '#151515'],
+        [1, '#050505'],
+      ]}
+      idGradientes="calcTecla"
+      testID={testID}
+    />
   );
 }
 
