@@ -5,17 +5,12 @@
  * shape, the switch back to the guitar page.
  */
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { ButtonDefault } from '../../../components/ButtonDefault';
-import { theme } from '../../../components/Theme';
 import { BracoTeclado } from '../../../components/BracoTeclado/BracoTeclado';
 import { ACORDES as FORMAS_TECLADO } from '../../../data/FormasAcordesTeclado';
 import { distinctList, gerarFormaTeclado } from '../../../data/helper';
 import { notasDoAcorde } from '../../../data/NotasDosAcordes';
 import type { FormaTeclado } from '../../../data/types';
-import { i18n } from '../../../i18n';
-import { profile } from '../../../platform/profile';
-import { Cabecalho, CartaoCorrecao, EsperaPlay, LinhaNotas, Paginador, chaveDaTabela, instalarTratadorDeErros } from './comum';
+import { chaveDaTabela, instalarTratadorDeErros } from './comum';
 import { ImagemViolao } from './imagens';
 import { PaginaDicionario, type PaginaDicionarioProps } from './PaginaDicionario';
 
@@ -49,6 +44,7 @@ export class DicionarioAcordesTeclado extends PaginaDicionario<DicionarioAcordes
   protected readonly eventoCorrecao = 'dicionarioteclado.renderWarning_EXCEPTION';
   protected readonly valorPlay = 160;
   protected readonly outroInstrumento = 'violao' as const;
+  protected readonly testID = 'dicionario-teclado';
 
   protected construirFormas(): FormaTeclado[] {
     const { acordeName, data, notasParaBuscarAcorde } = this.props;
@@ -60,13 +56,7 @@ export class DicionarioAcordesTeclado extends PaginaDicionario<DicionarioAcordes
       if (gerada && gerada.length > 0) lista.push(gerada);
       const guardadas = FORMAS_TECLADO[chaveDaTabela(acordeName)] ?? voicingDasNotasDoNome(acordeName);
       if (!guardadas && lista.length === 0) {
-        this.acordeNaoEncontrado(
-          [],
-          [
-            ['ACORDENAOENCONTRADO_EXCEPTION', acordeName],
-            [`ACORDENAOENCONTRADO_EXCEPTION_${acordeName}`, acordeName],
-          ],
-        );
+        this.acordeForaDasTabelas();
         return [];
       }
       return distinctList([...lista, ...(guardadas ?? [])]);
@@ -80,51 +70,13 @@ export class DicionarioAcordesTeclado extends PaginaDicionario<DicionarioAcordes
     return [...forma];
   }
 
-  render() {
-    if (this.semAcorde) return null;
-    if (this.state.awaitPlaySound) return <EsperaPlay onFechar={this.fechar} />;
-    const t = theme();
-    const ios = profile().os === 'ios';
-    const forma = this.formaAtual() ?? [];
-    const correto = this.nomeCorreto();
-    return (
-      <ScrollView
-        style={{ backgroundColor: t.primaryColor }}
-        contentContainerStyle={[styles.conteudo, { paddingTop: ios ? 50 : 5, paddingBottom: ios ? 25 : 10 }]}
-        testID="dicionario-teclado"
-      >
-        <Cabecalho
-          acordeName={this.props.acordeName}
-          troca={this.props.permitirChangeInstrumento ? <ImagemViolao /> : undefined}
-          rotuloTroca="violao"
-          onTroca={this.trocarInstrumento}
-          onFechar={this.fechar}
-        />
-        {correto ? <CartaoCorrecao nome={correto} /> : null}
-        {this.formas.length > 1 ? (
-          <Paginador
-            posicao={this.state.currentAcordePagination}
-            total={this.formas.length}
-            onVoltar={this.voltar}
-            onAvancar={this.avancar}
-          />
-        ) : null}
-        <BracoTeclado data={forma} acordeName={this.props.acordeName} />
-        <LinhaNotas notas={this.props.notasParaBuscarAcorde} />
-        <ButtonDefault
-          text={String(i18n.get('ferramentas.clichesritmicos.button') ?? '')}
-          style={styles.play}
-          onPress={this.tocar}
-          testID="dicionario-play"
-        />
-      </ScrollView>
-    );
+  protected imagemTroca(): React.ReactNode {
+    return this.props.permitirChangeInstrumento ? <ImagemViolao /> : undefined;
+  }
+
+  protected desenharInstrumento(): React.ReactNode {
+    return <BracoTeclado data={this.formaAtual() ?? []} acordeName={this.props.acordeName} />;
   }
 }
 
 export default DicionarioAcordesTeclado;
-
-const styles = StyleSheet.create({
-  conteudo: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
-  play: { marginTop: 15 },
-});

@@ -4,15 +4,12 @@
  * through the chord player, and the switch to the keyboard page.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ButtonDefault } from '../../../components/ButtonDefault';
+import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../../components/Theme';
 import { BracoViolao } from '../../../components/BracoViolao/BracoViolao';
 import { ACORDES as FORMAS_VIOLAO } from '../../../data/FormasAcordesViolao';
 import { CORDAS_VIOLAO, type CordaViolao, type FormaAcordeViolao } from '../../../data/types';
-import { i18n } from '../../../i18n';
-import { profile } from '../../../platform/profile';
-import { Cabecalho, CartaoCorrecao, EsperaPlay, LinhaNotas, Paginador, chaveDaTabela, instalarTratadorDeErros } from './comum';
+import { chaveDaTabela, instalarTratadorDeErros } from './comum';
 import { ImagemTeclado } from './imagens';
 import { PaginaDicionario, type PaginaDicionarioProps } from './PaginaDicionario';
 
@@ -57,6 +54,7 @@ export class DicionarioAcordesViolao extends PaginaDicionario<DicionarioAcordesV
   protected readonly eventoCorrecao = 'dicionarioviolao.renderWarning_EXCEPTION';
   protected readonly valorPlay = 70;
   protected readonly outroInstrumento = 'teclado' as const;
+  protected readonly testID = 'dicionario-violao';
   readonly gridHeight = GRID_HEIGHT;
 
   protected construirFormas(): FormaAcordeViolao[] {
@@ -64,13 +62,7 @@ export class DicionarioAcordesViolao extends PaginaDicionario<DicionarioAcordesV
     const formas: FormaAcordeViolao[] = data ? [data] : [];
     const guardadas = FORMAS_VIOLAO[chaveDaTabela(acordeName)];
     if (!guardadas && !data) {
-      this.acordeNaoEncontrado(
-        [],
-        [
-          ['ACORDENAOENCONTRADO_EXCEPTION', acordeName],
-          [`ACORDENAOENCONTRADO_EXCEPTION_${acordeName}`, acordeName],
-        ],
-      );
+      this.acordeForaDasTabelas();
       return [];
     }
     for (const forma of guardadas ?? []) {
@@ -83,60 +75,31 @@ export class DicionarioAcordesViolao extends PaginaDicionario<DicionarioAcordesV
     return amostrasDaForma(forma);
   }
 
-  render() {
-    if (this.semAcorde) return null;
-    if (this.state.awaitPlaySound) return <EsperaPlay onFechar={this.fechar} />;
+  protected imagemTroca(): React.ReactNode {
+    return <ImagemTeclado />;
+  }
+
+  protected desenharInstrumento(): React.ReactNode {
     const t = theme();
-    const ios = profile().os === 'ios';
     const forma = this.formaAtual();
     const start = forma ? pegarStart(forma) : 0;
-    const correto = this.nomeCorreto();
     return (
-      <ScrollView
-        style={{ backgroundColor: t.primaryColor }}
-        contentContainerStyle={[styles.conteudo, { paddingTop: ios ? 50 : 5, paddingBottom: ios ? 25 : 10 }]}
-        testID="dicionario-violao"
-      >
-        <Cabecalho
-          acordeName={this.props.acordeName}
-          troca={<ImagemTeclado />}
-          rotuloTroca="teclado"
-          onTroca={this.trocarInstrumento}
-          onFechar={this.fechar}
-        />
-        {correto ? <CartaoCorrecao nome={correto} /> : null}
-        {this.formas.length > 1 ? (
-          <Paginador
-            posicao={this.state.currentAcordePagination}
-            total={this.formas.length}
-            onVoltar={this.voltar}
-            onAvancar={this.avancar}
-          />
-        ) : null}
-        <View style={styles.braco}>
-          <View style={styles.trastes} testID="dicionario-trastes">
-            {[1, 2, 3, 4, 5].map((n) => (
-              <Text key={n} style={[styles.traste, { color: t.fontColor, height: this.gridHeight }]}>
-                {start + n}
-              </Text>
-            ))}
-          </View>
-          <BracoViolao
-            acordeName={this.props.acordeName}
-            readOnly
-            data={forma}
-            low={forma ? cordaGrave(forma) : undefined}
-            start={start}
-          />
+      <View style={styles.braco}>
+        <View style={styles.trastes} testID="dicionario-trastes">
+          {[1, 2, 3, 4, 5].map((n) => (
+            <Text key={n} style={[styles.traste, { color: t.fontColor, height: this.gridHeight }]}>
+              {start + n}
+            </Text>
+          ))}
         </View>
-        <LinhaNotas notas={this.props.notasParaBuscarAcorde} />
-        <ButtonDefault
-          text={String(i18n.get('ferramentas.clichesritmicos.button') ?? '')}
-          style={styles.play}
-          onPress={this.tocar}
-          testID="dicionario-play"
+        <BracoViolao
+          acordeName={this.props.acordeName}
+          readOnly
+          data={forma}
+          low={forma ? cordaGrave(forma) : undefined}
+          start={start}
         />
-      </ScrollView>
+      </View>
     );
   }
 }
@@ -144,9 +107,7 @@ export class DicionarioAcordesViolao extends PaginaDicionario<DicionarioAcordesV
 export default DicionarioAcordesViolao;
 
 const styles = StyleSheet.create({
-  conteudo: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
   braco: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   trastes: { width: 24, paddingTop: 20 },
   traste: { fontSize: 18, textAlign: 'center' },
-  play: { marginTop: 15 },
 });

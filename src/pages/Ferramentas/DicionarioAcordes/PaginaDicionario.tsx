@@ -1,5 +1,6 @@
 /**
- * The paging and sound logic both dictionary pages share. Each preload goes out under a
+ * What both dictionary pages share: the paging and sound logic, and the page drawn
+ * around the instrument (header, correction card, pager, notes line, Play). Each preload goes out under a
  * new request number, and only the "preloadDone" answer carrying the latest number lets
  * a Play sound: an answer for a shape the user has paged away from never counts. A Play
  * tapped before that answer waits behind the spinner and sounds once, right after it.
@@ -8,12 +9,28 @@
  * not come after `TEMPO_LIMITE_PRELOAD_MS` the spinner ends with a message; the next Play
  * then asks the player again.
  */
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ButtonDefault } from '../../../components/ButtonDefault';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { theme } from '../../../components/Theme';
 import type { Cifra } from '../../../data/types';
+import { i18n } from '../../../i18n';
 import { Alert } from '../../../platform/alert';
+import { profile } from '../../../platform/profile';
 import { logger } from '../../../services/logger';
 import { PlaySoundsBridge, type PreloadDonePayload } from '../../../services/PlaySoundsBridge';
-import { ACORDE_NAO_ENCONTRADO, TEMPO_LIMITE_PRELOAD_MS, cifragemCorreta, mensagemSonsNaoCarregaram } from './comum';
+import {
+  ACORDE_NAO_ENCONTRADO,
+  Cabecalho,
+  CartaoCorrecao,
+  EsperaPlay,
+  LinhaNotas,
+  Paginador,
+  TEMPO_LIMITE_PRELOAD_MS,
+  cifragemCorreta,
+  mensagemSonsNaoCarregaram,
+} from './comum';
 
 export type Instrumento = 'violao' | 'teclado';
 
@@ -57,12 +74,18 @@ export abstract class PaginaDicionario<
   protected abstract readonly eventoCorrecao: string;
   /** what `playChord` is given besides the samples (the strum) */
   protected abstract readonly valorPlay: number;
-  /** the instrument the switch leads to */
+  /** the instrument the switch leads to; also the switch's label */
   protected abstract readonly outroInstrumento: Instrumento;
+  /** testID of the page */
+  protected abstract readonly testID: string;
   /** builds the item list; may report the chord as not found through `acordeNaoEncontrado` */
   protected abstract construirFormas(): F[];
   /** the sample names of one item, in playing order */
   protected abstract amostras(forma: F): string[];
+  /** the picture of the switch to the other instrument, or nothing for no switch */
+  protected abstract imagemTroca(): React.ReactNode;
+  /** the drawing of the current item on the instrument */
+  protected abstract desenharInstrumento(): React.ReactNode;
 
   constructor(props: P) {
     super(props);
@@ -102,6 +125,18 @@ export abstract class PaginaDicionario<
    */
   protected acordeNaoEncontrado(antesDoAlerta: Relato[], depoisDoAlerta: Relato[]): void {
     this.naoEncontrado = { antesDoAlerta, depoisDoAlerta };
+  }
+
+  /** The chord is in no table and the caller gave nothing to show. */
+  protected acordeForaDasTabelas(): void {
+    const { acordeName } = this.props;
+    this.acordeNaoEncontrado(
+      [],
+      [
+        ['ACORDENAOENCONTRADO_EXCEPTION', acordeName],
+        [`ACORDENAOENCONTRADO_EXCEPTION_${acordeName}`, acordeName],
+      ],
+    );
   }
 
   private relatarNaoEncontrado(): void {
@@ -211,5 +246,50 @@ export abstract class PaginaDicionario<
     if (!this.correcao) this.correcao = { nome: cifragemCorreta(this.props.acordeName, this.eventoCorrecao) };
     return this.correcao.nome;
   }
+
+  render() {
+    if (this.semAcorde) return null;
+    if (this.state.awaitPlaySound) return <EsperaPlay onFechar={this.fechar} />;
+    const t = theme();
+    const ios = profile().os === 'ios';
+    const instrumento = this.desenharInstrumento();
+    const correto = this.nomeCorreto();
+    return (
+      <ScrollView
+        style={{ backgroundColor: t.primaryColor }}
+        contentContainerStyle={[styles.conteudo, { paddingTop: ios ? 50 : 5, paddingBottom: ios ? 25 : 10 }]}
+        testID={this.testID}
+      >
+        <Cabecalho
+          acordeName={this.props.acordeName}
+          troca={this.imagemTroca()}
+          rotuloTroca={this.outroInstrumento}
+          onTroca={this.trocarInstrumento}
+          onFechar={this.fechar}
+        />
+        {correto ? <CartaoCorrecao nome={correto} /> : null}
+        {this.formas.length > 1 ? (
+          <Paginador
+            posicao={this.state.currentAcordePagination}
+            total={this.formas.length}
+            onVoltar={this.voltar}
+            onAvancar={this.avancar}
+          />
+        ) : null}
+        {instrumento}
+        <LinhaNotas notas={this.props.notasParaBuscarAcorde} />
+        <ButtonDefault
+          text={String(i18n.get('ferramentas.clichesritmicos.button') ?? '')}
+          style={styles.play}
+          onPress={this.tocar}
+          testID="dicionario-play"
+        />
+      </ScrollView>
+    );
+  }
 }
 
+const styles = StyleSheet.create({
+  conteudo: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
+  play: { marginTop: 15 },
+});
