@@ -4,6 +4,7 @@
  * shape. Frets are kept as a six-entry list, `Sexta` first, null for a string that
  * is not played.
  */
+import { SEMITONS_TENSAO } from '../src/data/CifrasReconhecimento';
 import { escreverForma, lerForma, TRASTE_MAXIMO } from '../src/data/FormasAcordesViolaoFormato';
 import { CORDAS_VIOLAO, NOTAS_SUSTENIDAS, type FormaAcordeViolao, type Traste } from '../src/data/types';
 
@@ -51,17 +52,6 @@ const QUALIDADES: Readonly<Record<string, readonly number[]>> = {
   '7+': [0, 4, 7, 11],
 };
 
-/** Tensions written in parentheses: added tones, except the altered fifths, which replace the fifth. */
-const TENSOES: Readonly<Record<string, number>> = {
-  b9: 1,
-  '9': 2,
-  '#9': 3,
-  '11': 5,
-  '#11': 6,
-  b13: 8,
-  '13': 9,
-};
-
 export type AcordeAlvo = {
   nome: string;
   fundamental: number;
@@ -93,9 +83,10 @@ export function lerAcorde(nome: string): AcordeAlvo | null {
       const i = intervalos.indexOf(7);
       if (i < 0) return null;
       intervalos[i] = t === 'b5' ? 6 : 8;
-    } else if (TENSOES[t] !== undefined) {
-      if (intervalos.includes(TENSOES[t])) return null;
-      intervalos.push(TENSOES[t]);
+    } else if (SEMITONS_TENSAO[t] !== undefined) {
+      // the other tensions are added tones
+      if (intervalos.includes(SEMITONS_TENSAO[t])) return null;
+      intervalos.push(SEMITONS_TENSAO[t]);
     } else return null;
   }
   const tons = intervalos.map((i) => (fundamental + i) % 12);

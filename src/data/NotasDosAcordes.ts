@@ -7,6 +7,8 @@
  * The index is built the first time a name is asked for (it reads all twelve bass
  * files), never at start-up.
  */
+import { lerCifra } from './CatalogoCifrasRegras';
+import { tonsReconhecimento } from './CifrasReconhecimento';
 import { parteDoBaixo } from './DescobrirAcordeDados';
 import { replaceToSustenido } from './helper';
 import { NOTAS_SUSTENIDAS, type NotaSustenida } from './types';
@@ -24,62 +26,18 @@ function notasDaChave(chave: string): NotaSustenida[] {
   return [baixo, ...outras];
 }
 
-/** The tones each suffix of the recognition table stands for, in semitones above the root. */
-const TONS_DO_SUFIXO: Readonly<Record<string, readonly number[]>> = {
-  '': [0, 4, 7],
-  m: [0, 3, 7],
-  '5': [0, 7],
-  '6': [0, 4, 7, 9],
-  m6: [0, 3, 7, 9],
-  '7': [0, 4, 7, 10],
-  '7M': [0, 4, 7, 11],
-  m7: [0, 3, 7, 10],
-  m7M: [0, 3, 7, 11],
-  '°': [0, 3, 6],
-  ø: [0, 3, 6, 10],
-  sus2: [0, 2, 7],
-  sus4: [0, 5, 7],
-  '4': [0, 5, 7],
-  '6sus2': [0, 2, 7, 9],
-  '6sus4': [0, 5, 7, 9],
-  '7sus2': [0, 2, 7, 10],
-  '7sus4': [0, 5, 7, 10],
-  '7Msus2': [0, 2, 7, 11],
-  '7Msus4': [0, 5, 7, 11],
-  '6/4': [0, 5, 7, 9],
-  '7/4': [0, 5, 7, 10],
-  '7M/4': [0, 5, 7, 11],
-  add9: [0, 2, 4, 7],
-  add11: [0, 4, 5, 7],
-  madd9: [0, 2, 3, 7],
-  madd11: [0, 3, 5, 7],
-};
-
-const TENSAO: Readonly<Record<string, number>> = { b9: 1, '9': 2, '#9': 3, '11': 5, '#11': 6, b5: 6, '#5': 8, b13: 8, '13': 9 };
-
-const NOME = /^([A-G]#?)(.*?)(?:\(([^)]*)\))?(?:\/([A-G]#?))?$/;
-
 /**
- * The pitch classes a name spells out (its root position, the fifth that a name leaves
- * unsaid included, an altered fifth in its place), or null for a name outside the
- * recognition table's vocabulary.
+ * The pitch classes a name spells out (its root position, an altered fifth in place of
+ * the fifth, the written bass), or null for a name outside the recognition table's
+ * vocabulary.
  */
 function classesDoNome(chave: string): Set<number> | null {
-  const m = NOME.exec(chave);
-  if (!m) return null;
-  const [, raiz, sufixo = '', tensoes, baixo] = m;
-  const tons = TONS_DO_SUFIXO[sufixo === 'Ø' ? 'ø' : sufixo];
-  if (!tons) return null;
-  const acima = new Set(tons);
-  for (const t of tensoes ? tensoes.split(',') : []) {
-    const i = TENSAO[t];
-    if (i === undefined) return null;
-    if ((t === 'b5' || t === '#5') && !sufixo.includes('°') && !sufixo.includes('ø')) acima.delete(7);
-    acima.add(i);
-  }
-  const r = altura(raiz as NotaSustenida);
-  const classes = new Set([...acima].map((i) => (r + i) % 12));
-  if (baixo) classes.add(altura(baixo as NotaSustenida));
+  const lida = lerCifra(chave.replace(/\u00D8/g, '\u00F8'));
+  const tons = lida && tonsReconhecimento(lida);
+  if (!lida || !tons) return null;
+  const r = altura(lida.raiz as NotaSustenida);
+  const classes = new Set(tons.map((i) => (r + i) % 12));
+  if (lida.baixo) classes.add(altura(lida.baixo as NotaSustenida));
   return classes;
 }
 
@@ -148,9 +106,9 @@ export const notasPeloIndice = (nome: string): readonly NotaSustenida[] | undefi
  */
 function conjuntoSoletrado(chave: string): readonly NotaSustenida[] | undefined {
   const classes = classesDoNome(chave);
-  const m = NOME.exec(chave);
-  if (!classes || !m) return undefined;
-  const baixo = (m[4] ?? m[1]) as NotaSustenida;
+  const lida = classes && lerCifra(chave);
+  if (!classes || !lida) return undefined;
+  const baixo = (lida.baixo ?? lida.raiz) as NotaSustenida;
   const conjunto = `${baixo}:${[...classes].map((c) => NOTAS_SUSTENIDAS[c]!).sort().join(',')}`;
   const nomes = parteDoBaixo(baixo)[conjunto];
   return nomes?.some((n) => chaveDoNome(n) === chave) ? notasDaChave(conjunto) : undefined;
