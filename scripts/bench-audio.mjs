@@ -10,38 +10,11 @@
 // 3. playSoundWithSoundPool: where the start lands, from the call (target: no more than
 //    5 ms beyond the context's output latency).
 // 4. A rhythm bar "q,n" after a two-beat count-in, offline: onset errors in samples.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { e2eBuild, launchChromium, quantile, serve } from './benchBrowser.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function quantile(sorted, q) {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))];
-}
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    if (await fetch(url).then((r) => r.ok, () => false)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 /** Onset errors of an offline run against ideal times (seconds after the run's start). */
 function onsetErrors(r, idealOffsets) {
@@ -57,26 +30,14 @@ function onsetErrors(r, idealOffsets) {
 }
 
 export async function runAudioBench(print = console.log) {
-  const dir = process.env.E2E_DIR ?? 'dist-e2e';
-  if (!existsSync(path.join(root, dir, 'index.html'))) {
-    const b = spawnSync(process.execPath, ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
-    if (b.status !== 0) throw new Error('end-to-end build failed');
-  }
-  const { chromium } = await import('playwright');
-  // A port of our own: a server left on a fixed port would be measured instead of this build.
-  const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], { cwd: root, stdio: 'ignore' });
+  const { url, stop } = await serve(e2eBuild());
   const results = {};
   let browser;
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
-    });
+    browser = await launchChromium();
     const page = await browser.newPage();
     await page.addInitScript(() => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(url);
     await page.waitForFunction(() => window.__veltaro?.audio);
 
     // 1. offline metronome grid
@@ -172,7 +133,7 @@ export async function runAudioBench(print = console.log) {
     );
   } finally {
     await browser?.close();
-    server.kill();
+    stop();
   }
   return results;
 }

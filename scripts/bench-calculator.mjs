@@ -7,40 +7,12 @@
 //    which includes reading that bass's part of the table (it is read on first use only).
 // 3. Tap to names drawn once the part is read: median and p95 over 100 taps
 //    (target: under 16 ms, one frame).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { createServer } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { e2eBuild, launchChromium, quantile, root, serve } from './benchBrowser.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const quantile = (xs, q) => {
-  const s = sorted(xs);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(q * (s.length - 1) + 0.5))] : NaN;
-};
 const fmt = (x) => (Number.isFinite(x) ? x.toFixed(1) : 'n/a');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    if (await fetch(url).then((r) => r.ok, () => false)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 function tableSizes() {
   const dir = path.join(root, 'src/data/DescobrirAcordeDados');
@@ -85,27 +57,16 @@ const KEYS = ['c3', 'db3', 'd3', 'eb3', 'e3', 'f3', 'fsus3', 'g3', 'ab3', 'a3', 
 
 async function run() {
   tableSizes();
-  const dir = process.env.E2E_DIR ?? 'dist-e2e';
-  if (!existsSync(path.join(root, dir, 'index.html'))) {
-    const b = spawnSync(process.execPath, ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
-    if (b.status !== 0) throw new Error('end-to-end build failed');
-  }
-  const { chromium } = await import('playwright');
-  const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], { cwd: root, stdio: 'ignore' });
+  const { url, stop } = await serve(e2eBuild());
   let browser;
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.addInitScript(() => {
       localStorage.setItem('veltaro:PULAR_INTRO', 'true');
       localStorage.setItem('veltaro:CURRENT_INSTRUMENTO', '"teclado"');
     });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(url);
     await page.getByTestId('tool-card-FerramentasCalculadoraDescobrirAcorde').click();
     await page.getByTestId('calculadora-teclado').waitFor();
     await page.evaluate(installRecorder);
@@ -142,7 +103,7 @@ async function run() {
     console.log(`tap to names drawn: median ${fmt(quantile(warm, 0.5))} ms, p95 ${fmt(quantile(warm, 0.95))} ms over ${warm.length} taps (target < 16 ms)`);
   } finally {
     await browser?.close();
-    server.kill();
+    stop();
   }
 }
 

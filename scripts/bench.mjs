@@ -1,23 +1,10 @@
 // Prints the app's speed and size figures. Nothing here passes or fails.
 //   npm run bench
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
+import { launchChromium, root, serve } from './benchBrowser.mjs';
 
 function build(flag) {
   const r = spawnSync(process.execPath, ['scripts/build-web.mjs', ...(flag ? [flag] : [])], { cwd: root, stdio: 'inherit' });
@@ -36,12 +23,6 @@ function median(xs) {
   return s[Math.floor(s.length / 2)];
 }
 
-async function serve(dir, port) {
-  const child = spawn(process.execPath, ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise((resolve) => child.stdout.once('data', resolve));
-  return child;
-}
-
 console.log('Veltaro bench');
 build();
 
@@ -57,15 +38,14 @@ for (const f of js) {
 console.log(`web bundle: ${js.length} JS files, ${bytes} bytes, ${gz} bytes gzip`);
 
 // 2. Cold start to the first screen, median of 5 loads, each in a fresh browser context.
-const port = 8093;
-const server = await serve('dist', port);
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+const { url, stop } = await serve('dist');
+const browser = await launchChromium();
 const times = [];
 try {
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(url);
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="startup-busy"]') && (document.querySelector('#root')?.childElementCount ?? 0) > 0,
       undefined,
@@ -76,7 +56,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  stop();
 }
 console.log(`cold start to first screen: median ${median(times).toFixed(0)} ms (loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
 
