@@ -5,21 +5,11 @@
  * otherwise.
  */
 import React from 'react';
-import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Line, Rect } from 'react-native-svg';
 import { ALTURA_BRACO, LARGURA_IMAGEM } from './BracoViolaoLayout';
+import { CordasBraco, GradienteMadeira, type TintaBraco } from './DesenhoBraco';
 
-interface Tinta {
-  madeiraClara: string;
-  madeiraEscura: string;
-  borda: string;
-  pestana: string;
-  traste: string;
-  trasteBrilho: string;
-  corda: string;
-  cordaBrilho: string;
-}
-
-const CLARA: Tinta = {
+const CLARA: TintaBraco = {
   madeiraClara: '#F6EBD9',
   madeiraEscura: '#EAD8BC',
   borda: '#C9B595',
@@ -30,7 +20,7 @@ const CLARA: Tinta = {
   cordaBrilho: '#B8B2A8',
 };
 
-const ESCURA: Tinta = {
+const ESCURA: TintaBraco = {
   madeiraClara: '#2B241F',
   madeiraEscura: '#1F1A16',
   borda: '#3D342D',
@@ -52,7 +42,6 @@ const LARGURA_DESENHO = LARGURA_IMAGEM + 2 * ABA_MADEIRA;
 export const X_CORDAS = [2, 39, 77, 115, 153, 189] as const;
 /** y of the top edge and of the fret wires; row r spans FRETS[r-1]..FRETS[r]. */
 export const Y_TRASTES = [4, 60, 115, 171, 227, 283] as const;
-const ESPESSURA_CORDA = [3.2, 2.7, 2.2, 1.7, 1.3, 1] as const;
 
 export function BracoViolaoImagem({ escuro, testID }: { escuro: boolean; testID?: string }) {
   const t = escuro ? ESCURA : CLARA;
@@ -65,13 +54,7 @@ export function BracoViolaoImagem({ escuro, testID }: { escuro: boolean; testID?
       style={{ marginLeft: -ABA_MADEIRA, marginRight: -ABA_MADEIRA }}
       testID={testID}
     >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={t.madeiraEscura} />
-          <Stop offset="0.5" stopColor={t.madeiraClara} />
-          <Stop offset="1" stopColor={t.madeiraEscura} />
-        </LinearGradient>
-      </Defs>
+      <GradienteMadeira id={id} tinta={t} />
       <Rect
         x={-ABA_MADEIRA + 0.5}
         y={0.5}
@@ -97,19 +80,7 @@ export function BracoViolaoImagem({ escuro, testID }: { escuro: boolean; testID?
           />
         </React.Fragment>
       ))}
-      {X_CORDAS.map((x, i) => (
-        <React.Fragment key={`corda-${x}`}>
-          <Line x1={x} y1={Y_TRASTES[0]} x2={x} y2={ALTURA_BRACO} stroke={t.corda} strokeWidth={ESPESSURA_CORDA[i]} />
-          <Line
-            x1={x - ESPESSURA_CORDA[i] / 4}
-            y1={Y_TRASTES[0]}
-            x2={x - ESPESSURA_CORDA[i] / 4}
-            y2={ALTURA_BRACO}
-            stroke={t.cordaBrilho}
-            strokeWidth={ESPESSURA_CORDA[i] / 3}
-          />
-        </React.Fragment>
-      ))}
+      <CordasBraco xs={X_CORDAS} topo={Y_TRASTES[0]} fundo={ALTURA_BRACO} tinta={t} />
     </Svg>
   );
 }

@@ -5,7 +5,8 @@
  * between the frets. A light set for the "white" theme and a dark one otherwise.
  */
 import React from 'react';
-import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Line, Rect } from 'react-native-svg';
+import { CordasBraco, GradienteMadeira, type TintaBraco } from '../../../components/BracoViolao/DesenhoBraco';
 
 /** Size of the picture, which is also the size of the dot layer over it. */
 export const LARGURA_BRACO_ESCALAS = 221;
@@ -23,20 +24,8 @@ const ALTURA_PESTANA = 8;
 const Y_TRASTES = [1, 2, 3, 4, 5, 6].map((r) =>
   r < 6 ? (TOPO_LINHAS[r] + TOPO_LINHAS[r + 1]) / 2 + DIAMETRO_NOTA / 2 : ALTURA_BRACO_ESCALAS - 2,
 );
-const ESPESSURA_CORDA = [3.2, 2.7, 2.2, 1.7, 1.3, 1] as const;
 
-interface Tinta {
-  madeiraClara: string;
-  madeiraEscura: string;
-  borda: string;
-  pestana: string;
-  traste: string;
-  trasteBrilho: string;
-  corda: string;
-  cordaBrilho: string;
-}
-
-const CLARA: Tinta = {
+const CLARA: TintaBraco = {
   madeiraClara: '#F3E4CC',
   madeiraEscura: '#E2CCA8',
   borda: '#C2AD8A',
@@ -47,7 +36,7 @@ const CLARA: Tinta = {
   cordaBrilho: '#BDB7AD',
 };
 
-const ESCURA: Tinta = {
+const ESCURA: TintaBraco = {
   madeiraClara: '#2E2620',
   madeiraEscura: '#1E1915',
   borda: '#433930',
@@ -65,13 +54,7 @@ export function BracoEscalasImagem({ escuro }: { escuro: boolean }) {
   const h = ALTURA_BRACO_ESCALAS;
   return (
     <Svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} testID={escuro ? 'bracoescalas-escuro' : 'bracoescalas-claro'}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={t.madeiraEscura} />
-          <Stop offset="0.5" stopColor={t.madeiraClara} />
-          <Stop offset="1" stopColor={t.madeiraEscura} />
-        </LinearGradient>
-      </Defs>
+      <GradienteMadeira id={id} tinta={t} />
       <Rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={4} fill={`url(#${id})`} stroke={t.borda} strokeWidth={1} />
       <Rect x={0} y={0} width={w} height={ALTURA_PESTANA} rx={2} fill={t.pestana} stroke={t.borda} strokeWidth={1} />
       {Y_TRASTES.map((y) => (
@@ -80,19 +63,7 @@ export function BracoEscalasImagem({ escuro }: { escuro: boolean }) {
           <Line x1={1} y1={y - 0.9} x2={w - 1} y2={y - 0.9} stroke={t.trasteBrilho} strokeWidth={0.6} />
         </React.Fragment>
       ))}
-      {X_CORDAS.map((x, i) => (
-        <React.Fragment key={`corda-${x}`}>
-          <Line x1={x} y1={ALTURA_PESTANA} x2={x} y2={h} stroke={t.corda} strokeWidth={ESPESSURA_CORDA[i]} />
-          <Line
-            x1={x - ESPESSURA_CORDA[i] / 4}
-            y1={ALTURA_PESTANA}
-            x2={x - ESPESSURA_CORDA[i] / 4}
-            y2={h}
-            stroke={t.cordaBrilho}
-            strokeWidth={ESPESSURA_CORDA[i] / 3}
-          />
-        </React.Fragment>
-      ))}
+      <CordasBraco xs={X_CORDAS} topo={ALTURA_PESTANA} fundo={h} tinta={t} />
     </Svg>
   );
 }
