@@ -3,7 +3,7 @@
  * and an optional picture button on the right.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PictureView, type Picture } from '../images';
 import { profile } from '../platform/profile';
 import { FONT_BOLD } from './fonts';
@@ -27,16 +27,43 @@ function RightPicture({ source }: { source: string | Picture }) {
   return <P />;
 }
 
-export function TopBar({ title, onPress, rightButton, rightButtononPress }: TopBarProps) {
+/** The back arrow of a top bar, in the palette's picture. */
+export function TopBarBack({ onPress }: { onPress: () => void }) {
   const t = theme();
-  const spacer = <View style={styles.spacer} />;
-  const left = onPress ? (
+  return (
     <TouchableOpacity onPress={onPress} style={styles.back} accessibilityRole="button" testID="topbar-back">
       <PictureView name={t.name === 'white' ? BACK_ARROW_LIGHT : BACK_ARROW_DARK} palette={t} />
     </TouchableOpacity>
-  ) : (
-    spacer
   );
+}
+
+/** The bar itself around its left and right pieces and the title; `style` adds to the bar's own. */
+export function TopBarLayout({
+  left,
+  title,
+  right,
+  style,
+}: {
+  left: React.ReactNode;
+  title?: string;
+  right: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const t = theme();
+  return (
+    <View style={[styles.bar, { backgroundColor: t.background, borderBottomColor: t.borderColor }, style]} testID="topbar">
+      {left}
+      <Text style={[styles.title, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+export function TopBar({ title, onPress, rightButton, rightButtononPress }: TopBarProps) {
+  const spacer = <View style={styles.spacer} />;
+  const left = onPress ? <TopBarBack onPress={onPress} /> : spacer;
   const right =
     onPress && rightButton ? (
       <TouchableOpacity onPress={rightButtononPress} accessibilityRole="button" testID="topbar-right">
@@ -45,21 +72,7 @@ export function TopBar({ title, onPress, rightButton, rightButtononPress }: TopB
     ) : (
       spacer
     );
-  return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: t.background, borderBottomColor: t.borderColor, marginTop: profile().os === 'ios' ? 35 : 10 },
-      ]}
-      testID="topbar"
-    >
-      {left}
-      <Text style={[styles.title, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
-        {title}
-      </Text>
-      {right}
-    </View>
-  );
+  return <TopBarLayout left={left} title={title} right={right} style={{ marginTop: profile().os === 'ios' ? 35 : 10 }} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,11 +4,8 @@
  * chords with given notes).
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FONT_BOLD } from '../../../components/fontsNames';
-import { theme } from '../../../components/Theme';
-import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
-import { PictureView } from '../../../images';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TopBarBack, TopBarLayout } from '../../../components/TopBar';
 
 export interface BarraDoTopoProps {
   titulo: string;
@@ -20,40 +17,27 @@ export interface BarraDoTopoProps {
 }
 
 export function BarraDoTopo({ titulo, onVoltar, direita, onDireita, rotuloDireita, testIDDireita }: BarraDoTopoProps) {
-  const t = theme();
   return (
-    <View style={[styles.topo, { borderBottomColor: t.borderColor, backgroundColor: t.background }]} testID="topbar">
-      <TouchableOpacity onPress={onVoltar} style={styles.voltar} accessibilityRole="button" testID="topbar-back">
-        <PictureView name={t.name === 'white' ? BACK_ARROW_LIGHT : BACK_ARROW_DARK} palette={t} />
-      </TouchableOpacity>
-      <Text style={[styles.titulo, { color: t.fontColor }]} numberOfLines={2} accessibilityRole="header">
-        {titulo}
-      </Text>
-      <TouchableOpacity
-        onPress={onDireita}
-        style={styles.direita}
-        accessibilityRole="button"
-        accessibilityLabel={rotuloDireita}
-        testID={testIDDireita}
-      >
-        {direita}
-      </TouchableOpacity>
-    </View>
+    <TopBarLayout
+      left={<TopBarBack onPress={onVoltar} />}
+      title={titulo}
+      right={
+        <TouchableOpacity
+          onPress={onDireita}
+          style={styles.direita}
+          accessibilityRole="button"
+          accessibilityLabel={rotuloDireita}
+          testID={testIDDireita}
+        >
+          {direita}
+        </TouchableOpacity>
+      }
+    />
   );
 }
 
 export default BarraDoTopo;
 
 const styles = StyleSheet.create({
-  topo: {
-    height: 60,
-    borderBottomWidth: 1,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  voltar: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontFamily: FONT_BOLD, fontSize: 20, flexShrink: 1, textAlign: 'center', marginHorizontal: 8 },
   direita: { minWidth: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
