@@ -11,7 +11,7 @@ import { globalErrorFacility } from '../../../platform/errorHandler';
 import type { SampleName } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
 import { PaginaEscala, type PaginaEscalaProps, type PaginaEscalaState } from './PaginaEscala';
-import { BotaoTocar, EsperaEscalas, LinhaIntervalos, MolduraEscala } from './partes';
+import { LinhaIntervalos } from './partes';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -23,6 +23,7 @@ try {
 
 export class EscalasTeclado extends PaginaEscala<PaginaEscalaProps, PaginaEscalaState> {
   protected readonly outroInstrumento = 'violao' as const;
+  protected readonly testID = 'escalas-teclado';
   bracotecladoref = React.createRef<BracoTeclado>();
 
   constructor(props: PaginaEscalaProps) {
@@ -44,18 +45,10 @@ export class EscalasTeclado extends PaginaEscala<PaginaEscalaProps, PaginaEscala
     return {};
   }
 
-  render() {
-    if (this.finishLoading > 0 && this.awaitPlaySound) return <EsperaEscalas />;
+  protected vistas() {
     const { inputTonica, inputEscalaSelecionada } = this.props;
     return (
-      <MolduraEscala
-        {...this.props}
-        testID="escalas-teclado"
-        destino="violao"
-        instrumentoChange={this.instrumentoChange}
-        tonicaChange={this.tonicaChange}
-        escalaChange={this.escalaChange}
-      >
+      <>
         <BracoTeclado
           ref={this.bracotecladoref}
           data={this.amostras(inputTonica, inputEscalaSelecionada)}
@@ -63,8 +56,7 @@ export class EscalasTeclado extends PaginaEscala<PaginaEscalaProps, PaginaEscala
           addStartPositionX={20}
         />
         <LinhaIntervalos escala={inputEscalaSelecionada} cor="#888" tamanho={18} />
-        <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
-      </MolduraEscala>
+      </>
     );
   }
 }

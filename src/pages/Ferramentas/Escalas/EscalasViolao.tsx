@@ -13,7 +13,7 @@ import { logger } from '../../../services/logger';
 import { BracoViolaoEscalas } from './BracoViolaoEscalas';
 import { amostrasDaForma, formasDaEscala } from './formasEscalas';
 import { PaginaEscala, type PaginaEscalaProps, type PaginaEscalaState } from './PaginaEscala';
-import { BotaoTocar, EsperaEscalas, LinhaIntervalos, MolduraEscala } from './partes';
+import { LinhaIntervalos } from './partes';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -35,6 +35,7 @@ function casaDoInicio(casaInicial: number | undefined): number {
 
 export class EscalasViolao extends PaginaEscala<PaginaEscalaProps, EscalasViolaoState> {
   protected readonly outroInstrumento = 'teclado' as const;
+  protected readonly testID = 'escalas-violao';
   bracoviolaoref = React.createRef<BracoViolaoEscalas>();
 
   constructor(props: PaginaEscalaProps) {
@@ -75,18 +76,10 @@ export class EscalasViolao extends PaginaEscala<PaginaEscalaProps, EscalasViolao
   proximaForma = (): void => this.mudarForma(1);
   voltarForma = (): void => this.mudarForma(-1);
 
-  render() {
-    if (this.finishLoading > 0 && this.awaitPlaySound) return <EsperaEscalas />;
+  protected vistas() {
     const { inputTonica, inputEscalaSelecionada } = this.props;
     return (
-      <MolduraEscala
-        {...this.props}
-        testID="escalas-violao"
-        destino="teclado"
-        instrumentoChange={this.instrumentoChange}
-        tonicaChange={this.tonicaChange}
-        escalaChange={this.escalaChange}
-      >
+      <>
         <BracoViolaoEscalas
           ref={this.bracoviolaoref}
           proximaForma={this.proximaForma}
@@ -97,8 +90,7 @@ export class EscalasViolao extends PaginaEscala<PaginaEscalaProps, EscalasViolao
           inputEscalaSelecionada={inputEscalaSelecionada}
         />
         <LinhaIntervalos escala={inputEscalaSelecionada} cor={theme().fontColor} />
-        <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
-      </MolduraEscala>
+      </>
     );
   }
 }

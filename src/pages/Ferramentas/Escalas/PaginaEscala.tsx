@@ -1,8 +1,9 @@
 /**
  * What the guitar and the keyboard scale pages share: loading the shown scale's samples,
  * Play (deferred behind a spinner while loads are pending), Stop, the engine listeners
- * that move the highlight, the picker changes and the instrument switch. Each page says
- * which samples it plays, what it resets on a picker change and draws itself.
+ * that move the highlight, the picker changes, the instrument switch and the page frame
+ * with Play. Each page says which samples it plays, what it resets on a picker change and
+ * draws its own views inside the frame.
  */
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -11,6 +12,7 @@ import type { NotaTonica, TipoEscala } from '../../../data/types';
 import { BrevaneSoundBridge, type SampleName, type StreamId } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
 import { ContadorCargas } from './contadorCargas';
+import { BotaoTocar, EsperaEscalas, MolduraEscala } from './partes';
 
 export type Instrumento = 'violao' | 'teclado';
 
@@ -59,6 +61,7 @@ export abstract class PaginaEscala<P extends PaginaEscalaProps, S extends Pagina
 
   /** The instrument the top bar's switch leads to. */
   protected abstract readonly outroInstrumento: Instrumento;
+  protected abstract readonly testID: string;
 
   constructor(props: P, eventoAbertura: string) {
     super(props);
@@ -79,6 +82,9 @@ export abstract class PaginaEscala<P extends PaginaEscalaProps, S extends Pagina
 
   /** State reset by a tonic or scale change, besides `playing`. */
   protected abstract estadoDaNovaEscala(tonica: NotaTonica, escala: TipoEscala): Partial<S>;
+
+  /** The page's own views between the pickers and Play: the neck or the keyboard, and the formula. */
+  protected abstract vistas(): React.ReactNode;
 
   /** Registers the engine listeners; each replaces the one of the other page. */
   protected registrarOuvintes(): void {
@@ -207,4 +213,21 @@ export abstract class PaginaEscala<P extends PaginaEscalaProps, S extends Pagina
     this.awaitPlaySound = false;
     this.props.instrumentoChange(this.outroInstrumento);
   };
+
+  render() {
+    if (this.finishLoading > 0 && this.awaitPlaySound) return <EsperaEscalas />;
+    return (
+      <MolduraEscala
+        {...this.props}
+        testID={this.testID}
+        destino={this.outroInstrumento}
+        instrumentoChange={this.instrumentoChange}
+        tonicaChange={this.tonicaChange}
+        escalaChange={this.escalaChange}
+      >
+        {this.vistas()}
+        <BotaoTocar playing={this.state.playing} onPress={this.alternar} />
+      </MolduraEscala>
+    );
+  }
 }
