@@ -24,6 +24,7 @@ import {
   type EstadoHostDicionario,
   type HostDicionarioProps,
 } from '../SubstituicaoDeAcordes/HostDicionario';
+import { CartaoTexto, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
 
 try {
   globalErrorFacility()?.setGlobalHandler((error) => {
@@ -82,7 +83,7 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
   renderAviso(): React.ReactNode {
     const { fundamental } = this.state;
     if (!fundamental || TONALIDADES_REAIS.has(fundamental)) return null;
-    return <Cartao testID="campo-aviso" texto={texto('ferramentas.campoharmonico.tomnaoexiste')} destaque />;
+    return <CartaoTexto testID="campo-aviso" texto={texto('ferramentas.campoharmonico.tomnaoexiste')} destaque />;
   }
 
   renderCampo(tipo: TipoCampoHarmonico, posicao: number, titulo: string): React.ReactNode {
@@ -126,8 +127,8 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
     return (
       <Container testID="calculadora-campo-harmonico">
         <TopBar title={texto('ferramentas.topbar.calculocampoharmonico')} onPress={this.backAction} />
-        <ScrollView contentContainerStyle={styles.conteudo} testID="campo-lista">
-          <View style={styles.coluna}>
+        <ScrollView contentContainerStyle={estilosFerramenta.conteudo} testID="campo-lista">
+          <View style={estilosFerramenta.coluna}>
             <Select
               testID="campo-tonica"
               label={texto('ferramentas.calculointervalo.notatonica')}
@@ -136,7 +137,7 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
               onValueChange={this.fundamentalChange}
             />
             {this.renderAviso()}
-            <Cartao testID="campo-dica" texto={texto('ferramentas.generic.toquenonomedoacorde')} />
+            <CartaoTexto testID="campo-dica" texto={texto('ferramentas.generic.toquenonomedoacorde')} />
             {tipos.map((tipo, i) => this.renderCampo(tipo, i, titulos[i] ?? tipo))}
           </View>
         </ScrollView>
@@ -146,29 +147,8 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
   }
 }
 
-function Cartao({ texto: conteudo, testID, destaque = false }: { texto: string; testID: string; destaque?: boolean }) {
-  const t = theme();
-  return (
-    <View
-      testID={testID}
-      style={[
-        SharedStyles.card,
-        styles.cartao,
-        { backgroundColor: destaque ? t.primaryCleanColor : t.card, borderColor: t.borderColor },
-        cardShadow(t.invertedColor),
-      ]}
-      accessibilityRole={destaque ? 'alert' : undefined}
-    >
-      <Text style={[styles.cartaoTexto, { color: destaque ? t.fontColor : t.fontColor2 }]}>{conteudo}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  conteudo: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 20, paddingBottom: 30 },
-  coluna: { alignSelf: 'center', width: '100%', maxWidth: 560 },
   cartao: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 10, marginBottom: 15 },
-  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center', lineHeight: 22 },
   tituloCampo: { fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center', marginBottom: 8 },
   linha: { flexDirection: 'row', marginVertical: 4 },
   celula: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },

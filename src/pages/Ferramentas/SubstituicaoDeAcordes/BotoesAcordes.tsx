@@ -9,14 +9,21 @@ import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import type { Cifra } from '../../../data/types';
 
-export function CartaoTexto({ texto, testID }: { texto: string; testID?: string }) {
+/** `destaque` makes it a notice: the clean colour, the main text colour, announced as an alert. */
+export function CartaoTexto({ texto, testID, destaque = false }: { texto: string; testID?: string; destaque?: boolean }) {
   const t = theme();
   return (
     <View
       testID={testID}
-      style={[SharedStyles.card, styles.cartao, { backgroundColor: t.card, borderColor: t.borderColor }, cardShadow(t.invertedColor)]}
+      style={[
+        SharedStyles.card,
+        styles.cartao,
+        { backgroundColor: destaque ? t.primaryCleanColor : t.card, borderColor: t.borderColor },
+        cardShadow(t.invertedColor),
+      ]}
+      accessibilityRole={destaque ? 'alert' : undefined}
     >
-      <Text style={[styles.cartaoTexto, { color: t.fontColor2 }]}>{texto}</Text>
+      <Text style={[styles.cartaoTexto, { color: destaque ? t.fontColor : t.fontColor2 }]}>{texto}</Text>
     </View>
   );
 }
