@@ -10,7 +10,7 @@ import { i18n } from '../../../i18n';
 import { setToast, resetToast, type ToastApi } from '../../../platform/toast';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
-import type { DicionarioAcordesModalProps } from '../DicionarioAcordes/DicionarioAcordesModal';
+import { limparModal, modal } from '../DicionarioAcordes/DicionarioAcordesModal.fake';
 import { AcordeNotasSimilares, alternarNota } from './AcordeNotasSimilares';
 
 jest.mock('../../../data/AcordeNotasSimilaresDados', () => {
@@ -27,14 +27,8 @@ jest.mock('../../../data/AcordeNotasSimilaresDados', () => {
 });
 
 const LIMITE = String(i18n.get('ferramentas.acordecomnotassimilares.limite4notas'));
-let modal: DicionarioAcordesModalProps | undefined;
 // The dictionary itself is tested on its own: here only what the screen hands it.
-jest.mock('../DicionarioAcordes/DicionarioAcordesModal', () => ({
-  DicionarioAcordesModal: (props: DicionarioAcordesModalProps) => {
-    modal = props;
-    return null;
-  },
-}));
+jest.mock('../DicionarioAcordes/DicionarioAcordesModal', () => jest.requireActual('../DicionarioAcordes/DicionarioAcordesModal.fake'));
 jest.mock('../DicionarioAcordes', () => jest.requireMock('../DicionarioAcordes/DicionarioAcordesModal'));
 
 let log: jest.SpyInstance;
@@ -43,7 +37,7 @@ let toasts: Array<[string, number | undefined]>;
 let toastAnswer: boolean;
 beforeEach(() => {
   store.resetForTests();
-  modal = undefined;
+  limparModal();
   toasts = [];
   toastAnswer = true;
   const fake: ToastApi = {

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DicionarioAcordesModalProps } from '../DicionarioAcordes/DicionarioAcordesModal';
+import { limparModal, modal } from '../DicionarioAcordes/DicionarioAcordesModal.fake';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { i18n } from '../../../i18n';
@@ -27,20 +27,14 @@ jest.mock('../../../data/DescobrirAcordeDados', () => {
   return { ACORDES: tabela, DescobrirAcordeDados: { ACORDES: tabela } };
 });
 
-let modal: DicionarioAcordesModalProps | undefined;
 // The dictionary itself is tested on its own: here only what the screen hands it.
-jest.mock('../DicionarioAcordes/DicionarioAcordesModal', () => ({
-  DicionarioAcordesModal: (props: DicionarioAcordesModalProps) => {
-    modal = props;
-    return null;
-  },
-}));
+jest.mock('../DicionarioAcordes/DicionarioAcordesModal', () => jest.requireActual('../DicionarioAcordes/DicionarioAcordesModal.fake'));
 jest.mock('../DicionarioAcordes', () => jest.requireMock('../DicionarioAcordes/DicionarioAcordesModal'));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
   store.resetForTests();
-  modal = undefined;
+  limparModal();
   log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
 });
 afterEach(() => log.mockRestore());
