@@ -5,12 +5,10 @@
 import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Container } from '../../../components/Container';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
-import { TopBar } from '../../../components/TopBar';
 import { theme } from '../../../components/Theme';
-import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
 import { pageFontFaces, pageFontFacesNow } from '../../../components/webview/pageFonts';
+import { WebViewScreen } from '../../../components/webview/WebViewScreen';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
@@ -104,27 +102,19 @@ export class Circleoffifthsfourths extends MyBaseComponent<Circleoffifthsfourths
         </View>
       );
     }
-    const title = i18n.get('ferramentas.circleoffifthsfourths.title');
     this.html ??= buildHtml(this.fontFaces);
-    const WebView = CustomWebViewSingleton.getCustomWebView();
     return (
-      <Container>
-        <TopBar title={title} onPress={this.back} />
-        <Animated.View style={[styles.fill, { opacity: this.load_time_done }]} testID="circle-page">
-          <WebView
-            style={styles.fill}
-            html={this.html}
-            javaScriptEnabled
-            enableJavaScript
-            mediaPlaybackRequiresUserAction={false}
-          />
-        </Animated.View>
-      </Container>
+      <WebViewScreen
+        title={i18n.get('ferramentas.circleoffifthsfourths.title')}
+        onBack={this.back}
+        html={this.html}
+        opacity={this.load_time_done}
+        testID="circle-page"
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,8 +11,8 @@ import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { TopBar } from '../../../components/TopBar';
 import { FONT_REGULAR } from '../../../components/fontsNames';
 import { Theme, theme } from '../../../components/Theme';
-import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
 import { pageFontFaces } from '../../../components/webview/pageFonts';
+import { WebViewScreen } from '../../../components/webview/WebViewScreen';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
@@ -144,26 +144,19 @@ export class Fretboard extends MyBaseComponent<FretboardProps, FretboardState> {
         </View>
       );
     }
-    const WebView = CustomWebViewSingleton.getCustomWebView();
     return (
-      <Container>
-        <TopBar title={FRETBOARD_TITLE} onPress={this.back} />
-        <Animated.View style={[styles.fill, { opacity: this.load_time_done }]} testID="fretboard-page">
-          <WebView
-            style={styles.fill}
-            html={this.state.html}
-            javaScriptEnabled
-            enableJavaScript
-            mediaPlaybackRequiresUserAction={false}
-          />
-        </Animated.View>
-      </Container>
+      <WebViewScreen
+        title={FRETBOARD_TITLE}
+        onBack={this.back}
+        html={this.state.html}
+        opacity={this.load_time_done}
+        testID="fretboard-page"
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: FONT_REGULAR, fontSize: 17, textAlign: 'center', lineHeight: 24 },
 });
