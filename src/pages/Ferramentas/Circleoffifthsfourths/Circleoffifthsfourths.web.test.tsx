@@ -1,7 +1,4 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { UIProvider } from '../../../components/UIProvider';
+import { act, screen } from '@testing-library/react';
 import { createFakeWebView } from '../../../platform/webView.fake';
 import { backListenerCount, pressBack, resetBack } from '../../../platform/back';
 import { logger } from '../../../services/logger';
@@ -20,20 +17,8 @@ jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
 
 // eslint-disable-next-line import/first
 import { Circleoffifthsfourths } from './Circleoffifthsfourths';
-
-function navigation() {
-  const nav = { navigate: jest.fn(), isFocused: () => true };
-  return nav as typeof nav & NavigationProp<ParamListBase>;
-}
-
-function show(nav = navigation()) {
-  const utils = render(
-    <UIProvider>
-      <Circleoffifthsfourths navigation={nav} />
-    </UIProvider>,
-  );
-  return { ...utils, nav };
-}
+// eslint-disable-next-line import/first
+import { mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 
 beforeEach(() => {
   store.resetForTests();
@@ -60,7 +45,7 @@ function withFakeTimers(fn: () => void): () => void {
 
 describe('circle of fifths screen', () => {
   it('shows a spinner for 120 ms, then the page under its title, fading in', withFakeTimers(() => {
-    show();
+    mostrar(Circleoffifthsfourths);
     expect(logger.log).toHaveBeenCalledWith('Open_Circleoffifthsfourths');
     expect(screen.getByTestId('circle-loading')).toBeTruthy();
     expect(screen.queryByTestId('topbar')).toBeNull();
@@ -89,7 +74,7 @@ describe('circle of fifths screen', () => {
   it('takes language and palette when the page is built', withFakeTimers(() => {
     store.set('CURRENT_LANGUAGE', 'ptBR');
     store.set('CURRENT_THEME', 'dark');
-    show();
+    mostrar(Circleoffifthsfourths);
     act(() => {
       jest.advanceTimersByTime(120);
     });
@@ -108,7 +93,7 @@ describe('circle of fifths screen', () => {
     resetPageFonts();
     try {
       store.set('CURRENT_LANGUAGE', 'hiIN');
-      show();
+      mostrar(Circleoffifthsfourths);
       await act(() => new Promise((r) => setTimeout(r, 200)));
       expect(screen.getByTestId('circle-loading')).toBeTruthy();
       await act(async () => fake.release());
@@ -124,7 +109,7 @@ describe('circle of fifths screen', () => {
   });
 
   it('goes back on the hardware back; leaving early cancels the start timer', withFakeTimers(() => {
-    const { nav, unmount } = show();
+    const { navigation: nav, unmount } = mostrar(Circleoffifthsfourths);
     act(() => {
       expect(pressBack()).toBe(true);
     });

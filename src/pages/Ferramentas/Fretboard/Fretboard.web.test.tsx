@@ -1,7 +1,4 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { UIProvider } from '../../../components/UIProvider';
+import { act, screen } from '@testing-library/react';
 import { createFakeWebView } from '../../../platform/webView.fake';
 import { createFakeFiles, fakeAssetAddress } from '../../../platform/files.fake';
 import { setFiles } from '../../../platform/files';
@@ -16,22 +13,10 @@ jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
 
 // eslint-disable-next-line import/first
 import { Fretboard, FRETBOARD_LIBRARY_ASSET } from './Fretboard';
+// eslint-disable-next-line import/first
+import { mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 
 const LIBRARY = 'window.dom = function () {}; /* helper */';
-
-function navigation() {
-  const nav = { navigate: jest.fn(), isFocused: () => true };
-  return nav as typeof nav & NavigationProp<ParamListBase>;
-}
-
-function show(nav = navigation()) {
-  const utils = render(
-    <UIProvider>
-      <Fretboard navigation={nav} />
-    </UIProvider>,
-  );
-  return { ...utils, nav };
-}
 
 const address = fakeAssetAddress(FRETBOARD_LIBRARY_ASSET);
 
@@ -52,7 +37,7 @@ describe('fretboard screen', () => {
     const files = createFakeFiles({ [address]: LIBRARY });
     files.hold();
     setFiles(files);
-    show();
+    mostrar(Fretboard);
     expect(logger.log).toHaveBeenCalledWith('Open_Fretboard');
     expect(screen.getByTestId('fretboard-loading')).toBeTruthy();
     expect(screen.queryByTestId('topbar')).toBeNull();
@@ -73,7 +58,7 @@ describe('fretboard screen', () => {
     // Fake timers only inside this test: the testing library's own clean-up needs real ones.
     jest.useFakeTimers();
     setFiles(createFakeFiles({ [address]: LIBRARY }));
-    show();
+    mostrar(Fretboard);
     await act(async () => {
       await Promise.resolve();
     });
@@ -90,7 +75,7 @@ describe('fretboard screen', () => {
     store.set('CURRENT_THEME', 'dark');
     store.set('CURRENT_LANGUAGE', 'ptBR');
     setFiles(createFakeFiles({ [address]: LIBRARY }));
-    show();
+    mostrar(Fretboard);
     await act(async () => {
       await Promise.resolve();
     });
@@ -105,7 +90,7 @@ describe('fretboard screen', () => {
   it('tells the user when the helper cannot be read, and keeps a way back', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setFiles(createFakeFiles({}));
-    const { nav } = show();
+    const { navigation: nav } = mostrar(Fretboard);
     await act(async () => {
       await Promise.resolve();
     });
@@ -122,7 +107,7 @@ describe('fretboard screen', () => {
 
   it('goes back to the tools home on the hardware back and drops its listener when closed', async () => {
     setFiles(createFakeFiles({ [address]: LIBRARY }));
-    const { nav, unmount } = show();
+    const { navigation: nav, unmount } = mostrar(Fretboard);
     expect(backListenerCount()).toBe(1);
     let handled = false;
     act(() => {
