@@ -1,37 +1,18 @@
 // The fakes go first: the bridges bind to the modules they find when they load.
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
-import { pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { pressBack } from '../../../platform/back';
 import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
-import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
-import { linhasDe, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { linhasDe, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { AudioIntervalos } from './AudioIntervalos';
 import { AMOSTRAS_INTERVALOS } from './intervalos';
 
 const { engine } = fakes;
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
+const espioes = prepararFerramenta(() => {
   resetBrevaneSoundBridge();
+  engine.failOn = {};
   engine.answerLoads();
   engine.clearCalls();
-  engine.failOn = {};
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
 });
 
 function abrirCarregado() {
@@ -46,7 +27,7 @@ const tocar = (forma: string, n: number) => fireEvent.click(screen.getByTestId(`
 describe('interval listening board', () => {
   it('loads C4..C5 behind a busy indicator; the first answer shows the 39 buttons in three blocks', () => {
     mostrar(AudioIntervalos);
-    expect(log).toHaveBeenCalledWith('Open_AudioIntervalos');
+    expect(espioes.log).toHaveBeenCalledWith('Open_AudioIntervalos');
     expect(engine.callsOf('addFilesListToSoundPool')).toEqual([[[...AMOSTRAS_INTERVALOS]]]);
     expect(AMOSTRAS_INTERVALOS).toEqual(
       ['c4', 'db4', 'd4', 'eb4', 'e4', 'f4', 'fsus4', 'g4', 'ab4', 'a4', 'bb4', 'b4', 'c5'].map((n) => `teclado_${n}`),
@@ -95,7 +76,7 @@ describe('interval listening board', () => {
   it('the back arrow and the hardware back release the engine and go home; engine errors are reported', () => {
     const { navigation, unmount } = abrirCarregado();
     act(() => engine.emit('errorexception', { code: 'E' }));
-    expect(crash).toHaveBeenCalledWith('AUDIOINTERVALOS_NATIVE_EXCEPTION', { code: 'E' });
+    expect(espioes.crash).toHaveBeenCalledWith('AUDIOINTERVALOS_NATIVE_EXCEPTION', { code: 'E' });
     fireEvent.click(screen.getByTestId('topbar-back'));
     expect(engine.ops()).toContain('releaseSoundPool');
     expect(navigation.navigate).toHaveBeenCalledWith('FerramentasHome');
@@ -111,7 +92,7 @@ describe('interval listening board', () => {
     abrirCarregado();
     engine.failOn = { playSoundWithSoundPool: new Error('no engine') };
     tocar('harmonico', 5);
-    expect(crash).toHaveBeenCalledWith('AUDIOINTERVALOS_EXCEPTION', expect.any(Error));
+    expect(espioes.crash).toHaveBeenCalledWith('AUDIOINTERVALOS_EXCEPTION', expect.any(Error));
     expect(screen.queryAllByTestId(/^intervalo-/)).toHaveLength(39);
   });
 });

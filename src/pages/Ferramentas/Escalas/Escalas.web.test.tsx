@@ -1,38 +1,19 @@
 // The fakes go first: the bridges bind to the modules they find when they load.
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { clearThemeCache } from '../../../components/Theme';
-import { pressBack, resetBack } from '../../../platform/back';
-import { setKeyValue } from '../../../platform/keyValue';
-import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { pressBack } from '../../../platform/back';
 import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
-import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
-import { escolher, escolhido, mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { ESCALAS as FORMAS, amostrasDaForma } from '../../../data/FormasEscalasViolao';
 import { Escalas } from './Escalas';
 
 const { engine } = fakes;
-let log: jest.SpyInstance;
-let crash: jest.SpyInstance;
-
-beforeEach(() => {
-  setKeyValue(createFakeKeyValue());
-  store.resetForTests();
-  clearThemeCache();
-  resetBack();
+const espioes = prepararFerramenta(() => {
   resetBrevaneSoundBridge();
-  engine.clearCalls();
   engine.failOn = {};
   engine.answerLoads();
   engine.clearCalls();
-  log = jest.spyOn(logger, 'log').mockResolvedValue(undefined);
-  crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  crash.mockRestore();
 });
 
 const TONICA = 'Select the key note';
@@ -60,14 +41,14 @@ describe('scales screen', () => {
     expect(screen.getByTestId('escalas-violao')).toBeTruthy();
     expect(escolhido(TONICA)).toBe('C');
     expect(escolhido(ESCALA)).toBe('Major');
-    expect(log).toHaveBeenCalledWith('Open_Escalas_Violao');
+    expect(espioes.log).toHaveBeenCalledWith('Open_Escalas_Violao');
     expect(screen.getByTestId('escalas-intervalos').textContent).toBe('Intervals: 1, 2, 3, 4, 5, 6, 7, 8');
     r.unmount();
 
     store.set('CURRENT_INSTRUMENTO', 'teclado');
     mostrar(Escalas);
     expect(screen.getByTestId('escalas-teclado')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Open_Escalas_Teclado');
+    expect(espioes.log).toHaveBeenCalledWith('Open_Escalas_Teclado');
   });
 
   it('the keyboard page loads the scale keys, and a Play before the answer waits behind the spinner, then runs up and down', () => {
@@ -289,7 +270,7 @@ describe('scales screen', () => {
   it('the back action releases the engine and returns to the tools home; an engine error is reported', () => {
     const { navigation, unmount } = mostrar(Escalas);
     emit('errorexception', { code: 'X' });
-    expect(crash).toHaveBeenCalledWith('ESCALAS_NATIVE_EXCEPTION', { code: 'X' });
+    expect(espioes.crash).toHaveBeenCalledWith('ESCALAS_NATIVE_EXCEPTION', { code: 'X' });
     act(() => {
       pressBack();
     });
