@@ -2,18 +2,13 @@
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { pressBack } from '../../../platform/back';
-import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
-import { linhasDe, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { BrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
+import { linhasDe, mostrar, prepararFerramenta, reiniciarMotor } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { AudioIntervalos } from './AudioIntervalos';
 import { AMOSTRAS_INTERVALOS } from './intervalos';
 
 const { engine } = fakes;
-const espioes = prepararFerramenta(() => {
-  resetBrevaneSoundBridge();
-  engine.failOn = {};
-  engine.answerLoads();
-  engine.clearCalls();
-});
+const espioes = prepararFerramenta(reiniciarMotor);
 
 function abrirCarregado() {
   const r = mostrar(AudioIntervalos);

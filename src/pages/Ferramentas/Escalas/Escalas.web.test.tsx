@@ -2,19 +2,14 @@
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { pressBack } from '../../../platform/back';
-import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
+import { BrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { store } from '../../../services/store';
-import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
+import { escolher, escolhido, mostrar, prepararFerramenta, reiniciarMotor } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { ESCALAS as FORMAS, amostrasDaForma } from '../../../data/FormasEscalasViolao';
 import { Escalas } from './Escalas';
 
 const { engine } = fakes;
-const espioes = prepararFerramenta(() => {
-  resetBrevaneSoundBridge();
-  engine.failOn = {};
-  engine.answerLoads();
-  engine.clearCalls();
-});
+const espioes = prepararFerramenta(reiniciarMotor);
 
 const TONICA = 'Select the key note';
 const ESCALA = 'Select the scale';

@@ -1,6 +1,7 @@
 /**
  * Browser-project test helpers of the chord-list tools: the screen drawn inside the theme
- * context with a recording navigation, picker choices by shown text, and button rows.
+ * context with a recording navigation, picker choices by shown text, and button rows;
+ * and a fresh sound engine for the tools that play samples.
  */
 // The audio fakes go first: the chord player bridge binds to the player it finds when it loads.
 import { fakes } from '../DicionarioAcordes/dicionarioFakes';
@@ -12,6 +13,7 @@ import { UIProvider } from '../../../components/UIProvider';
 import { resetBack } from '../../../platform/back';
 import { setKeyValue } from '../../../platform/keyValue';
 import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 
@@ -69,4 +71,12 @@ export function prepararFerramenta(antes?: () => void) {
     espioes.crash.mockRestore();
   });
   return espioes;
+}
+
+/** For the tools that drive the sound engine: a fresh bridge, no failures set, no load unanswered and no call recorded. */
+export function reiniciarMotor(): void {
+  resetBrevaneSoundBridge();
+  fakes.engine.failOn = {};
+  fakes.engine.answerLoads();
+  fakes.engine.clearCalls();
 }
