@@ -4,12 +4,14 @@
  * The chord dictionary builds a keyboard voicing from these notes for the many names the
  * recognition and similar-notes tools offer that the voicing table does not hold.
  *
- * The index is built the first time a name is asked for (it reads all twelve bass
- * files), never at start-up.
+ * Almost every name is found through the set it spells, in one bass's file; the few the
+ * table gives only to another set are found in an index of all names, built the first
+ * time one of them is asked for (it reads all twelve bass files). Nothing is read at
+ * start-up.
  */
 import { lerCifra } from './CatalogoCifrasRegras';
 import { tonsReconhecimento } from './CifrasReconhecimento';
-import { parteDoBaixo } from './DescobrirAcordeDados';
+import { ACORDES as RECONHECIMENTO, parteDoBaixo } from './DescobrirAcordeDados';
 import { replaceToSustenido } from './helper';
 import { NOTAS_SUSTENIDAS, type NotaSustenida } from './types';
 
@@ -26,19 +28,21 @@ function notasDaChave(chave: string): NotaSustenida[] {
   return [baixo, ...outras];
 }
 
+type Soletrado = { classes: Set<number>; baixo: NotaSustenida };
+
 /**
  * The pitch classes a name spells out (its root position, an altered fifth in place of
- * the fifth, the written bass), or null for a name outside the recognition table's
- * vocabulary.
+ * the fifth, the written bass) and the bass it stands on (written, or else its root);
+ * null for a name outside the recognition table's vocabulary.
  */
-function classesDoNome(chave: string): Set<number> | null {
+function soletrarNome(chave: string): Soletrado | null {
   const lida = lerCifra(chave.replace(/\u00D8/g, '\u00F8'));
   const tons = lida && tonsReconhecimento(lida);
   if (!lida || !tons) return null;
   const r = altura(lida.raiz as NotaSustenida);
   const classes = new Set(tons.map((i) => (r + i) % 12));
   if (lida.baixo) classes.add(altura(lida.baixo as NotaSustenida));
-  return classes;
+  return { classes, baixo: (lida.baixo ?? lida.raiz) as NotaSustenida };
 }
 
 type Candidato = { notas: readonly NotaSustenida[]; distancia: number; baixoNaRaiz: boolean };
@@ -69,7 +73,7 @@ function construirIndice(): Map<string, Candidato> {
       for (const nome of nomes) {
         const k = chaveDoNome(nome);
         let esperadas = soletradas.get(k);
-        if (esperadas === undefined) soletradas.set(k, (esperadas = classesDoNome(k)));
+        if (esperadas === undefined) soletradas.set(k, (esperadas = soletrarNome(k)?.classes ?? null));
         let distancia = 0;
         if (esperadas) {
           for (const c of classes) if (!esperadas.has(c)) distancia += 1;
@@ -105,11 +109,9 @@ export const notasPeloIndice = (nome: string): readonly NotaSustenida[] | undefi
  * the index would keep, read from one bass's part instead of the whole table.
  */
 function conjuntoSoletrado(chave: string): readonly NotaSustenida[] | undefined {
-  const classes = classesDoNome(chave);
-  const lida = classes && lerCifra(chave);
-  if (!classes || !lida) return undefined;
-  const baixo = (lida.baixo ?? lida.raiz) as NotaSustenida;
-  const conjunto = `${baixo}:${[...classes].map((c) => NOTAS_SUSTENIDAS[c]!).sort().join(',')}`;
-  const nomes = parteDoBaixo(baixo)[conjunto];
+  const soletrado = soletrarNome(chave);
+  if (!soletrado) return undefined;
+  const conjunto = `${soletrado.baixo}:${[...soletrado.classes].map((c) => NOTAS_SUSTENIDAS[c]).sort().join(',')}`;
+  const nomes = RECONHECIMENTO[conjunto];
   return nomes?.some((n) => chaveDoNome(n) === chave) ? notasDaChave(conjunto) : undefined;
 }
