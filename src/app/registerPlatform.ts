@@ -5,9 +5,11 @@
 import { installBrowserBack } from '../platform/back';
 import { registerWebView } from '../platform/webView';
 import { registerAudioModules } from '../platform/audio';
+import { registerRecorder } from '../platform/recorder';
 
 export function registerPlatform(): void {
   installBrowserBack();
   registerWebView();
   registerAudioModules();
+  registerRecorder();
 }
