@@ -2,8 +2,10 @@
  * The app's text fonts. Screens name the two families "MyriadPro-Regular" and
  * "MyriadPro-Bold"; in the browser they are an open sans-serif (Source Sans 3) with
  * Noto Sans Devanagari for Hindi, registered under those names by `registerFonts()`.
+ * A text whose style names no family is drawn in "MyriadPro-Regular" (see appFace.tsx).
  */
 import { Platform } from 'react-native';
+import { giveTextsTheAppFace } from './appFace';
 import { installFontFaces } from './fontFaces';
 import { DEVANAGARI_FAMILY } from './fontsNames';
 
@@ -17,9 +19,13 @@ export const FONT_SYSTEM: string | undefined = Platform.OS === 'web' ? `"${DEVAN
 
 let registered = false;
 
-/** Registers the font faces once; the browser loads each file when text first needs it. */
+/**
+ * Registers the font faces once (the browser loads each file when text first needs it)
+ * and makes them the face of every text that names none.
+ */
 export function registerFonts(): void {
   if (registered) return;
   registered = true;
   installFontFaces();
+  giveTextsTheAppFace();
 }

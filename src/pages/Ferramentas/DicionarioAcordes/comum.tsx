@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT_BOLD } from '../../../components/fontsNames';
+import { FONT_BOLD, FONT_REGULAR } from '../../../components/fontsNames';
 import { SharedStyles } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { ACORDES as CATALOGO } from '../../../data/CatalogoCifras';
@@ -226,11 +226,11 @@ export const styles = StyleSheet.create({
   tituloCaixa: { flex: 1, minWidth: 0, alignItems: 'center', overflow: 'hidden' },
   titulo: { fontFamily: FONT_BOLD, fontSize: TAMANHO_TITULO, textAlign: 'center' },
   cartao: { alignSelf: 'stretch', padding: 10, marginBottom: 20 },
-  cartaoTexto: { fontSize: 16 },
+  cartaoTexto: { fontFamily: FONT_REGULAR, fontSize: 16 },
   paginador: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   botaoPagina: { width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
   paginaTexto: { fontFamily: FONT_BOLD, fontSize: 18, minWidth: 56, textAlign: 'center' },
-  notas: { fontSize: 18, color: '#888', textAlign: 'center' },
+  notas: { fontFamily: FONT_REGULAR, fontSize: 18, color: '#888', textAlign: 'center' },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   esperaFechar: { position: 'absolute', top: 20, right: 20 },
 });
