@@ -8,47 +8,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { ExerciseId } from '../../i18n';
 
-/** Clef of a solfege list. */
-export type Clave = 'Sol' | 'Fa' | 'Do';
+import type { Clave, NotaSolfejo, Tonalidade } from '../../data/Pauta';
+import type { Compasso, Tempo, TempoGrupo } from '../../data/Ritmo';
 
-/** Key of a solfege exercise list (the major key of the signature). */
-export type Tonalidade =
-  | 'C'
-  | 'G'
-  | 'D'
-  | 'A'
-  | 'E'
-  | 'B'
-  | 'F#'
-  | 'C#'
-  | 'F'
-  | 'Bb'
-  | 'Eb'
-  | 'Ab'
-  | 'Db'
-  | 'Gb'
-  | 'Cb';
-
-/** A time signature as the rhythm and solfege screens pass it on. */
-export interface Compasso {
-  numerador: number;
-  denominador: number;
-  tipo: string;
-  pulsos: number;
-  subdivisoesPorPulso: number;
-}
-
-/** One written figure of a bar: its durations in beats, or a rest. */
-export type TempoGrupo = number[] | [{ pausa: number }];
-
-/** The rhythm of one bar, one group per written figure. */
-export type Tempo = TempoGrupo[];
-
-/** One note of a solfege exercise, in playing order. */
-export interface NotaSolfejo {
-  nota: string;
-  beats: number;
-}
+export type { Clave, Compasso, NotaSolfejo, Tempo, TempoGrupo, Tonalidade };
 
 export interface LessonParams {
   /** theory id: names the lesson file and the favourite key */
@@ -71,7 +34,7 @@ export interface ClichesRitmicosParams {
 export interface SolfejoParams {
   figuras: string;
   notas: NotaSolfejo[];
-  notassolfejo: string;
+  notassolfejo: string[];
   clave: Clave;
   tonalidade: Tonalidade;
   compasso: Compasso;
