@@ -1,0 +1,160 @@
+/**
+ * Every text the app draws is in the app's own faces, in Hindi and in English: the tools
+ * home, every tool it opens and the modals and dialogs they open. Each test fails naming
+ * the texts whose font family is none of the app's faces, or whose glyphs a face of the
+ * machine drew (see faces.ts).
+ *
+ * To add a screen: append a step to SWEEP (a name, the tools-home card to open first if
+ * any, and what to do there before the texts are read). Every card of the tools home is
+ * swept on its own already. From another test, `expectAppFaces(page, 'where')` checks the
+ * screen as it stands.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screenshot } from './fixtures';
+import { expectAppFaces, textsOutsideAppFaces } from './faces';
+import { TOOL_CARDS, type ToolCardRoute } from '../src/pages/Ferramentas/HomeFerramentas/cards';
+
+export interface SweepStep {
+  /** named in the test's title and in its failures */
+  name: string;
+  /** the tools-home card opened first; none: the step starts on the tools home */
+  card?: ToolCardRoute;
+  /** what to do before the texts are read: open a modal, fill a field, wait for a dialog */
+  act?: (page: Page) => Promise<void>;
+}
+
+/** Steps beyond opening each card of the tools home: the modals, dialogs and tabs. */
+const SWEEP: SweepStep[] = [
+  { name: 'tools home' },
+  {
+    name: 'chord search: the dictionary with its correction card',
+    card: 'FerramentasBuscarAcorde',
+    act: async (page) => {
+      await page.getByTestId('busca-texto').fill('C7/A#');
+      await page.getByRole('button', { name: 'C7/A#', exact: true }).click();
+      await expect(page.getByTestId('dicionario-correcao')).toBeVisible();
+    },
+  },
+  {
+    name: 'the dictionary, keyboard page',
+    act: async (page) => {
+      await openDictionary(page, { acordeName: 'Cm7' });
+      await page.getByTestId('dicionario-troca').click();
+      await expect(page.getByTestId('dicionario-teclado')).toBeVisible();
+    },
+  },
+  {
+    name: 'the app alert',
+    act: async (page) => {
+      // a name that no table holds: the dictionary answers with an alert
+      await openDictionary(page, { acordeName: 'Hm7' });
+      await expect(page.getByTestId('alert-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'the app toast',
+    card: 'FerramentasAcordeNotasSimilares',
+    act: async (page) => {
+      // a fifth note is one too many
+      for (const n of ['C', 'D', 'E', 'F', 'G']) await page.getByTestId(`similares-nota-${n}-caixa`).click();
+      await expect(page.getByTestId('toast-text')).toBeVisible();
+    },
+  },
+  {
+    name: 'chord calculator: notes found and their chord in the dictionary',
+    card: 'FerramentasCalculadoraDescobrirAcorde',
+    act: async (page) => {
+      // x-3-2-0-1-x on the guitar: C, E, G
+      const neck = page.getByTestId('braco-toque');
+      for (const [corda, linha] of [[5, 3], [4, 2], [2, 1]] as const)
+        await neck.click({ position: { x: 18 + (6 - corda) * 38, y: 27.5 + (linha - 1) * 55 } });
+      await page.getByTestId('corda-solta-Terceira').click();
+      await page.getByTestId('calculadora-acorde-C').click();
+      await expect(page.getByTestId('dicionario-notas')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings tab',
+    act: async (page) => {
+      await page.getByTestId('tab-ConfiguracoesTab').click();
+      await expect(page.getByTestId('settings-scroll')).toBeVisible();
+    },
+  },
+];
+
+const LANGUAGES = ['hiIN', 'enUS'] as const;
+
+async function openDictionary(page: Page, props: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __veltaro?: { openDictionary?: unknown } }).__veltaro?.openDictionary);
+  await page.evaluate(
+    (p) => (window as unknown as { __veltaro: { openDictionary(p: Record<string, unknown>): void } }).__veltaro.openDictionary(p),
+    props,
+  );
+}
+
+/** Opens the app on the tools home in a language, then the step's card, then its action. */
+async function runStep(page: Page, language: string, step: SweepStep, themeName = 'white'): Promise<void> {
+  await openApp(page, { PULAR_INTRO: 'true', CURRENT_LANGUAGE: JSON.stringify(language), CURRENT_THEME: JSON.stringify(themeName) });
+  await expect(page.getByTestId('tools-list')).toBeVisible();
+  if (step.card) {
+    await page.getByTestId(`tool-card-${step.card}`).click();
+    await expect(page.getByTestId('tools-list')).toBeHidden();
+    await settle(page);
+  }
+  await step.act?.(page);
+  await settle(page);
+}
+
+/** Waits until the screen has loaded what it fetches and its spinners are gone (or a while has passed). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await expect(page.getByRole('progressbar').filter({ visible: true }))
+    .toHaveCount(0, { timeout: 8000 })
+    .catch(() => undefined);
+  // modals slide in
+  await page.waitForTimeout(400);
+}
+
+const cardSteps: SweepStep[] = TOOL_CARDS.map((c) => ({ name: `tool ${c.route}`, card: c.route }));
+
+for (const language of LANGUAGES) {
+  test.describe(`texts in the app's faces, ${language}`, () => {
+    for (const step of [...SWEEP, ...cardSteps]) {
+      test(step.name, async ({ page }) => {
+        await runStep(page, language, step);
+        await expectAppFaces(page, `${language}, ${step.name}`);
+      });
+    }
+  });
+}
+
+test.describe("the dictionary's correction card in Hindi", () => {
+  const step = SWEEP.find((s) => s.name.startsWith('chord search'))!;
+  for (const themeName of ['white', 'dark'] as const) {
+    test(`looks right in the ${themeName} theme`, async ({ page }) => {
+      await runStep(page, 'hiIN', step, themeName);
+      await expect(page.getByTestId('dicionario-correcao')).toContainText('C7/Bb');
+      await screenshot(page, `dictionary-correction-hiIN-${themeName}`);
+    });
+  }
+});
+
+test('the sweep names a text in a face of the machine and a glyph the app faces lack', async ({ page }) => {
+  await runStep(page, 'hiIN', { name: 'tools home' });
+  await page.evaluate(() => {
+    const put = (testId: string, text: string, family: string) => {
+      const el = document.createElement('div');
+      el.textContent = text;
+      el.style.fontFamily = family;
+      el.setAttribute('data-testid', testId);
+      document.body.appendChild(el);
+    };
+    put('probe-machine-family', 'सुधार C7/Bb', 'sans-serif');
+    put('probe-missing-glyph', 'C\u266D \u2192 D', '"MyriadPro-Regular"');
+  });
+  const { outside } = await textsOutsideAppFaces(page);
+  expect(outside.map((t) => [t.where, t.text, t.machineFaces !== undefined])).toEqual([
+    ['probe-machine-family', 'सुधार C7/Bb', false],
+    ['probe-missing-glyph', 'C\u266D \u2192 D', true],
+  ]);
+});
