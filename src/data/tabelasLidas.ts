@@ -1,7 +1,11 @@
 /**
- * How the large chord tables reach their readers: split into parts (one JSON file per
- * root or bass), each part read the first time one of its names is looked up and frozen
- * from then on, behind a read-only map, so nothing of a table is read at start-up.
+ * The one loading road for big data: table parts, question banks, lessons and exercise
+ * files. Each is a part of its own (a JSON file or module behind a dynamic `import()`,
+ * which the web export splits into a chunk of its own), fetched the first time a screen
+ * asks for it and frozen from then on, so nothing of it rides in the start bundle.
+ *
+ * A screen asks for its parts when it opens (`carregar`, behind its busy indicator) and
+ * reads them synchronously from then on (`ler`), so a tap never waits for a file.
  */
 
 type Parte<V> = Readonly<Record<string, V>>;
@@ -76,3 +80,160 @@ export function tabelaPorRaiz<V>(carregar: Readonly<Record<string, () => Parte<V
   );
   return { raizes: partes, parteDaRaiz: parte, mapa };
 }
+
+// ---------------------------------------------------------------------------------------
+// The asynchronous side: every big file (a table part, a question bank, a lesson, an
+// exercise file) is a part of its own, fetched the first time it is asked for. A screen
+// asks for its parts when it opens (`carregar`) and reads them synchronously from then on
+// (`ler`), so nothing waits inside a tap.
+
+/** Milliseconds a part may take to arrive before the request counts as failed. */
+export const PRAZO_PADRAO_MS = 20000;
+
+/** A part fetched on first use. */
+export type ParteAssincrona<T> = {
+  /** its name in messages and logs ("DescobrirAcordeDados/C") */
+  readonly nome: string;
+  /** whether it has arrived */
+  pronta: () => boolean;
+  /** its value once arrived; throws `ParteNaoCarregada` before */
+  ler: () => T;
+  /** the value if arrived, else undefined */
+  talvez: () => T | undefined;
+};
+
+/** A part read before it was asked for: a fault of the caller, never a user's. */
+export class ParteNaoCarregada extends Error {
+  readonly nome = 'ParteNaoCarregada';
+  constructor(readonly parte: string) {
+    super(`the part ${parte} was read before it was loaded`);
+  }
+}
+
+/** One or more parts failed to arrive (offline, a server error, a time-out, a bad file). */
+export class FalhaAoCarregar extends Error {
+  readonly nome = 'FalhaAoCarregar';
+  constructor(
+    /** names of the parts that did not arrive */
+    readonly partes: readonly string[],
+    /** the first part's own error */
+    readonly causa: unknown,
+  ) {
+    super(`could not load ${partes.join(', ')}: ${causa instanceof Error ? causa.message : String(causa)}`);
+  }
+}
+
+type Estado<T> = {
+  valor?: { v: T };
+  // the request on its way; concurrent callers share it, and it is dropped when it fails
+  pedido?: Promise<void>;
+  buscar: () => Promise<unknown>;
+  preparar: (bruto: unknown) => T;
+  prazoMs: number;
+};
+
+const estados = new WeakMap<ParteAssincrona<unknown>, Estado<unknown>>();
+const registradas: ParteAssincrona<unknown>[] = [];
+
+/** The module's value behind a dynamic import: JSON files come as `{ default: ... }`. */
+function conteudo(modulo: unknown): unknown {
+  if (modulo !== null && typeof modulo === 'object' && 'default' in modulo) return (modulo as { default: unknown }).default;
+  return modulo;
+}
+
+/**
+ * Declares a part. `buscar` fetches it: a dynamic `import()` of its file (which the web
+ * export splits into a chunk of its own) or a fetch of an asset; `preparar` turns what
+ * arrived into the value kept (default: checked to be an object or array, then frozen
+ * deep). Nothing is fetched until `carregar` asks for it.
+ *
+ *   const BANCO_PTBR = parteAssincrona('BancoQuiz/ptBR', () => import('./BancoQuiz/ptBR.json'));
+ */
+export function parteAssincrona<T>(
+  nome: string,
+  buscar: () => Promise<unknown>,
+  preparar: (bruto: unknown) => T = prepararPadrao as (bruto: unknown) => T,
+  prazoMs: number = PRAZO_PADRAO_MS,
+): ParteAssincrona<T> {
+  const estado: Estado<T> = { buscar, preparar, prazoMs };
+  const parte: ParteAssincrona<T> = {
+    nome,
+    pronta: () => estado.valor !== undefined,
+    ler: () => {
+      if (!estado.valor) throw new ParteNaoCarregada(nome);
+      return estado.valor.v;
+    },
+    talvez: () => estado.valor?.v,
+  };
+  estados.set(parte, estado as Estado<unknown>);
+  registradas.push(parte);
+  return parte;
+}
+
+/** What a file must at least be: an object or an array (a chunk answering garbage is neither). */
+function prepararPadrao(bruto: unknown): unknown {
+  if (bruto === null || typeof bruto !== 'object') throw new Error('the file holds no table');
+  return congelar(bruto);
+}
+
+function comPrazo<T>(promessa: Promise<T>, prazoMs: number, nome: string): Promise<T> {
+  if (!(prazoMs > 0) || !Number.isFinite(prazoMs)) return promessa;
+  return new Promise<T>((resolve, reject) => {
+    const relogio = setTimeout(() => reject(new Error(`${nome} did not arrive within ${prazoMs} ms`)), prazoMs);
+    promessa.then(
+      (v) => {
+        clearTimeout(relogio);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(relogio);
+        reject(e);
+      },
+    );
+  });
+}
+
+function pedir<T>(parte: ParteAssincrona<T>): Promise<void> {
+  const estado = estados.get(parte) as Estado<T> | undefined;
+  if (!estado) return Promise.reject(new Error(`${parte.nome} is not a part`));
+  if (estado.valor) return Promise.resolve();
+  estado.pedido ??= comPrazo(Promise.resolve().then(estado.buscar), estado.prazoMs, parte.nome)
+    // a late answer after a time-out still counts once it is whole and checked
+    .then((modulo) => {
+      estado.valor ??= { v: estado.preparar(conteudo(modulo)) };
+    })
+    .finally(() => {
+      // nothing is kept of a failed answer: the next call fetches again
+      estado.pedido = undefined;
+    });
+  return estado.pedido;
+}
+
+type Valores<P extends readonly ParteAssincrona<unknown>[]> = { -readonly [K in keyof P]: P[K] extends ParteAssincrona<infer T> ? T : never };
+
+/**
+ * Fetches the parts not yet in (each once: concurrent calls share one request) and
+ * resolves with their values, in order. When any fails, every other part still arrives
+ * and is kept, and the promise rejects with one `FalhaAoCarregar` naming the parts that
+ * did not; calling again fetches those again.
+ *
+ *   const [ptBR] = await carregar([BANCO_PTBR]);
+ */
+export async function carregar<P extends readonly ParteAssincrona<unknown>[]>(partes: P): Promise<Valores<P>> {
+  const resultados = await Promise.allSettled(partes.map((p) => pedir(p)));
+  const falhas = partes.filter((_p, i) => resultados[i]!.status === 'rejected');
+  if (falhas.length > 0) {
+    const primeira = resultados.find((r): r is PromiseRejectedResult => r.status === 'rejected')!;
+    throw new FalhaAoCarregar(
+      falhas.map((p) => p.nome),
+      primeira.reason,
+    );
+  }
+  return partes.map((p) => p.ler()) as Valores<P>;
+}
+
+/** Whether every part has arrived (a screen that finds them in draws at once, with no busy frame). */
+export const prontas = (partes: readonly ParteAssincrona<unknown>[]): boolean => partes.every((p) => p.pronta());
+
+/** Every part declared so far, in declaration order (tests load a module's whole table with it). */
+export const partesDeclaradas = (): readonly ParteAssincrona<unknown>[] => registradas.slice();

@@ -32,9 +32,9 @@ describe('keys', () => {
     expect(Object.keys(catalogs).sort()).toEqual([...LANGUAGE_CODES].sort());
   });
 
-  it('there are 315 distinct keys: 309 texts and 6 lists', () => {
-    expect(new Set(MESSAGE_KEYS).size).toBe(315);
-    expect(TEXT_KEYS).toHaveLength(309);
+  it('there are 317 distinct keys: 311 texts and 6 lists', () => {
+    expect(new Set(MESSAGE_KEYS).size).toBe(317);
+    expect(TEXT_KEYS).toHaveLength(311);
   });
 
   it.each(present)('%s holds exactly those keys', (_code, catalog) => {

@@ -18,6 +18,8 @@ export const enUS = defineCatalog({
     'There was an error processing your request. Help us by telling us what happened so we can fix it.',
   'error.btn.report': 'Report problem',
   'error.btn.continuar': 'Continue using the APP',
+  'error.carregamento.mensagem': 'The data for this screen could not be loaded. Check your internet connection and try again.',
+  'error.btn.tentarnovamente': 'Try again',
 
   'bottombar.icon.ferramentas': 'Tools',
   'bottombar.icon.exercicios': 'Exercises',

@@ -18,6 +18,8 @@ export const esES = defineCatalog({
     'Se ha producido un error al procesar tu solicitud. Ayúdanos contándonos qué ha pasado para que podamos solucionarlo.',
   'error.btn.report': 'Informar de un problema',
   'error.btn.continuar': 'Seguir usando la app',
+  'error.carregamento.mensagem': 'No se pudieron cargar los datos de esta pantalla. Comprueba tu conexión a internet e inténtalo de nuevo.',
+  'error.btn.tentarnovamente': 'Reintentar',
 
   'bottombar.icon.ferramentas': 'Herramientas',
   'bottombar.icon.exercicios': 'Ejercicios',

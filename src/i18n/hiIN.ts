@@ -21,6 +21,8 @@ export const hiIN = defineCatalog({
     'आपका अनुरोध संसाधित करते समय एक त्रुटि हुई। हमें बताएँ कि क्या हुआ, ताकि हम इसे ठीक कर सकें।',
   'error.btn.report': 'समस्या की रिपोर्ट करें',
   'error.btn.continuar': 'ऐप का उपयोग जारी रखें',
+  'error.carregamento.mensagem': 'इस स्क्रीन का डेटा लोड नहीं हो सका। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+  'error.btn.tentarnovamente': 'फिर से कोशिश करें',
 
   'bottombar.icon.ferramentas': 'उपकरण',
   'bottombar.icon.exercicios': 'अभ्यास',

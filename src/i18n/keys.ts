@@ -22,6 +22,9 @@ export const TEXT_KEYS = [
   'error.desculpe.mensagem',
   'error.btn.report',
   'error.btn.continuar',
+  // a part of the app's data that did not arrive
+  'error.carregamento.mensagem',
+  'error.btn.tentarnovamente',
   // tab bar and tab homes
   'bottombar.icon.ferramentas',
   'bottombar.icon.exercicios',

@@ -18,6 +18,8 @@ export const ptBR = defineCatalog({
     'Houve um erro ao processar sua solicitação. Ajude-nos contando o que aconteceu para que possamos corrigir.',
   'error.btn.report': 'Relatar problema',
   'error.btn.continuar': 'Continuar usando o app',
+  'error.carregamento.mensagem': 'Não foi possível carregar os dados desta tela. Verifique sua conexão com a internet e tente novamente.',
+  'error.btn.tentarnovamente': 'Tentar novamente',
 
   'bottombar.icon.ferramentas': 'Ferramentas',
   'bottombar.icon.exercicios': 'Exercícios',
