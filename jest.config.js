@@ -11,6 +11,7 @@ const esmPackages = [
   '@noble/.*',
   '@tonaljs/.*',
   'pitchy',
+  '@ptomasroos/.*',
   'fft.js',
   'firebase',
   '@firebase/.*',

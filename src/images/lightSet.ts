@@ -2,6 +2,8 @@
 import { tabConfiguracoes, tabExercicios, tabFerramentas, tabTeoria } from './icons/bottombar/tabIcons';
 import { toolIcons } from './icons/ferramentas/toolIcons';
 import { buttonBack } from './icons/generic/buttonback';
+import { desfazer } from './icons/generic/desfazer';
+import { folder as folderIcon } from './icons/folder/folder';
 import type { Picture } from './Picture';
 
 const LIGHT_INK = '#111111';
@@ -15,5 +17,8 @@ export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/bottombar/teoria/focused/teoria.png': tabTeoria(LIGHT_INK),
   'icons/bottombar/configuracoes/focused/configuracoes.png': tabConfiguracoes(LIGHT_INK),
   'icons/generic/buttonback/buttonback.png': buttonBack(LIGHT_INK),
+  'icons/generic/desfazer/desfazer.png': desfazer(LIGHT_INK),
+  // the folder stands on the inverted square, so each set's folder takes the other ink
+  'icons/folder/folder.png': folderIcon('#FFFFFF'),
   ...tools,
 });

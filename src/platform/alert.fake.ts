@@ -19,6 +19,7 @@ export function createFakeAlert() {
     open: RecordedAlert[];
     titles(): string[];
     press(buttonText?: string): void;
+    submit(buttonText: string, input: string): Promise<string | undefined>;
     dismiss(): boolean;
   } = {
     alerts,
@@ -43,6 +44,21 @@ export function createFakeAlert() {
       const b = buttonText === undefined ? a.buttons[a.buttons.length - 1] : a.buttons.find((x) => (x.text ?? DEFAULT_BUTTON_TEXT) === buttonText);
       if (!b) throw new Error(`the alert "${a.title}" has no button "${buttonText}"`);
       b.onPress?.();
+    },
+    /**
+     * Presses a button of the oldest open alert with a text input, as typed: the alert
+     * stays open when the action gives back a refusal, which is answered.
+     */
+    async submit(buttonText, input) {
+      const a = open[0];
+      if (!a) throw new Error('no alert is open');
+      const b = a.buttons.find((x) => (x.text ?? DEFAULT_BUTTON_TEXT) === buttonText);
+      if (!b) throw new Error(`the alert "${a.title}" has no button "${buttonText}"`);
+      a.options?.input?.onChangeText?.(input);
+      const refusal = await Promise.resolve(b.onPress?.(input));
+      if (typeof refusal === 'string' && refusal) return refusal;
+      if (open[0] === a) open.shift();
+      return undefined;
     },
     /** Back or a tap beside the oldest open alert: closes it only when it is cancelable. */
     dismiss() {

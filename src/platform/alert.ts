@@ -7,7 +7,7 @@
  * other stays, and the screen underneath never sees them.
  */
 import { createElement as h, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { theme } from '../components/Theme';
 import { FONT_BOLD, FONT_REGULAR } from '../components/fontsNames';
 import { addBackListener } from './back';
@@ -16,11 +16,23 @@ export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
   text?: string;
-  onPress?: () => void;
+  /**
+   * On an alert with a text input, the action gets the input's text; a text it gives
+   * back (at once or later) keeps the dialog open and shows that text under the input.
+   */
+  onPress?: (input?: string) => unknown;
   style?: AlertButtonStyle;
 }
 
+/** A one-line text input drawn between the message and the buttons. */
+export interface AlertInput {
+  label: string;
+  defaultValue?: string;
+  onChangeText?: (text: string) => void;
+}
+
 export interface AlertOptions {
+  input?: AlertInput;
   /** true: Back or a tap beside the dialog closes it without a button. */
   cancelable?: boolean;
   onDismiss?: () => void;
@@ -36,6 +48,10 @@ export interface ShownAlert {
   readonly message?: string;
   readonly buttons: readonly AlertButton[];
   readonly options: AlertOptions;
+  /** what the input holds now */
+  readonly inputText?: string;
+  /** why the last press was refused */
+  readonly inputError?: string;
 }
 
 /** The label of the single confirm button of an alert given no buttons. */
@@ -70,10 +86,42 @@ function close(id: number): boolean {
   return true;
 }
 
-/** Closes the alert and then runs the button's action. */
+function update(id: number, patch: Partial<Pick<ShownAlert, 'inputText' | 'inputError'>>): void {
+  if (!queue.some((a) => a.id === id)) return;
+  setQueue(queue.map((a) => (a.id === id ? { ...a, ...patch } : a)));
+}
+
+/**
+ * Closes the alert and then runs the button's action. An alert with an input runs the
+ * action first: a refusal it answers keeps the dialog up with the reason shown.
+ */
 function pressButton(alert: ShownAlert, button: AlertButton): void {
-  if (!close(alert.id)) return;
-  button.onPress?.();
+  if (!alert.options.input) {
+    if (!close(alert.id)) return;
+    button.onPress?.();
+    return;
+  }
+  const latest = queue.find((a) => a.id === alert.id);
+  if (!latest) return;
+  let answer: ReturnType<NonNullable<AlertButton['onPress']>>;
+  try {
+    answer = button.onPress?.(latest.inputText ?? '');
+  } catch (e) {
+    close(alert.id);
+    throw e;
+  }
+  void Promise.resolve(answer).then(
+    (refusal) => {
+      if (typeof refusal === 'string' && refusal) update(alert.id, { inputError: refusal });
+      else close(alert.id);
+    },
+    () => close(alert.id),
+  );
+}
+
+function typeInto(alert: ShownAlert, text: string): void {
+  update(alert.id, { inputText: text, inputError: undefined });
+  alert.options.input?.onChangeText?.(text);
 }
 
 function dismiss(alert: ShownAlert): void {
@@ -91,6 +139,7 @@ export const browserAlert: AlertApi = {
       message: message === undefined || message === null ? undefined : String(message),
       buttons: given.length > 0 ? given : [{ text: DEFAULT_BUTTON_TEXT }],
       options: options ?? {},
+      inputText: options?.input ? (options.input.defaultValue ?? '') : undefined,
     };
     setQueue([...queue, shown]);
   },
@@ -140,9 +189,11 @@ export function AlertHost() {
       return true;
     });
     const node = lastButton.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
+    if (!alert.options.input) node?.focus?.();
     return () => sub.remove();
-  }, [alert]);
+    // a new alert, not a new text in the same one, moves the focus
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alert?.id]);
 
   if (!alert) return null;
   const p = theme();
@@ -196,6 +247,26 @@ export function AlertHost() {
         alert.message
           ? h(Text, { style: [styles.message, { color: p.fontColor3 }], testID: 'alert-message' }, alert.message)
           : null,
+        alert.options.input
+          ? h(
+              View,
+              { style: styles.inputBox },
+              h(Text, { style: [styles.inputLabel, { color: p.fontColor3 }] }, alert.options.input.label),
+              h(TextInput, {
+                value: alert.inputText ?? '',
+                onChangeText: (text: string) => typeInto(alert, text),
+                autoFocus: true,
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                accessibilityLabel: alert.options.input.label,
+                style: [styles.input, { color: p.fontColor, borderColor: p.borderColor, backgroundColor: p.inputArea }],
+                testID: 'alert-input',
+              }),
+              alert.inputError
+                ? h(Text, { style: [styles.inputError, { color: DESTRUCTIVE_COLOR }], testID: 'alert-input-error' }, alert.inputError)
+                : null,
+            )
+          : null,
         h(View, { style: styles.buttons }, ...buttons),
       ),
     ),
@@ -225,6 +296,10 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONT_BOLD, fontSize: 20, marginBottom: 10 },
   message: { fontFamily: FONT_REGULAR, fontSize: 17, lineHeight: 22, marginBottom: 8 },
+  inputBox: { marginTop: 4, marginBottom: 4 },
+  inputLabel: { fontFamily: FONT_REGULAR, fontSize: 14, marginBottom: 4 },
+  input: { fontFamily: FONT_REGULAR, fontSize: 17, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  inputError: { fontFamily: FONT_REGULAR, fontSize: 15, marginTop: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: FONT_BOLD, fontSize: 16 },

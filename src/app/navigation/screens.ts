@@ -19,6 +19,7 @@ import { BuscaAcorde } from '../../pages/Ferramentas/BuscaAcorde';
 import { InversaoAcorde } from '../../pages/Ferramentas/InversaoAcorde';
 import { Escalas } from '../../pages/Ferramentas/Escalas';
 import { AudioIntervalos } from '../../pages/Ferramentas/AudioIntervalos';
+import { Gravador } from '../../pages/Ferramentas/Gravador';
 import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
@@ -59,7 +60,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasCircleoffifthsfourths', Circleoffifthsfourths],
   ['FerramentasPianoPad', P.PianoPad],
   ['FerramentasMyComponentWebView', P.MyComponentWebView],
-  ['FerramentasGravador', P.Gravador],
+  ['FerramentasGravador', Gravador],
 ];
 
 export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [

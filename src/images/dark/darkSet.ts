@@ -1,6 +1,8 @@
 /** The dark picture set: the pictures that have a version of their own for the dark theme. */
 import { tabConfiguracoes, tabExercicios, tabFerramentas, tabTeoria } from '../icons/bottombar/tabIcons';
 import { buttonBack } from '../icons/generic/buttonback';
+import { desfazer } from '../icons/generic/desfazer';
+import { folder as folderIcon } from '../icons/folder/folder';
 import type { Picture } from '../Picture';
 
 const DARK_INK = '#EEEEEE';
@@ -11,4 +13,6 @@ export const darkPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/bottombar/teoria/focused/teoria.png': tabTeoria(DARK_INK),
   'icons/bottombar/configuracoes/focused/configuracoes.png': tabConfiguracoes(DARK_INK),
   'icons/generic/buttonback/buttonback.png': buttonBack(DARK_INK),
+  'icons/generic/desfazer/desfazer.png': desfazer(DARK_INK),
+  'icons/folder/folder.png': folderIcon('#111111'),
 });

@@ -1,0 +1,1 @@
+export { Gravador } from './Gravador';
