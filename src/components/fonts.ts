@@ -7,6 +7,7 @@
 import { Platform } from 'react-native';
 import { giveTextsTheAppFace } from './appFace';
 import { installFontFaces } from './fontFaces';
+import { installNotationFaces } from './notationFonts';
 import { DEVANAGARI_FAMILY } from './fontsNames';
 
 export { DEVANAGARI_FAMILY, FONT_BOLD, FONT_REGULAR } from './fontsNames';
@@ -27,5 +28,6 @@ export function registerFonts(): void {
   if (registered) return;
   registered = true;
   installFontFaces();
+  installNotationFaces();
   giveTextsTheAppFace();
 }
