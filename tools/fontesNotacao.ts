@@ -401,6 +401,26 @@ const VERSAO = 'Version 1.000';
 /** Fixed, so the files come out byte for byte the same on every run. */
 const CRIADA = Date.UTC(2026, 0, 1) / 1000;
 
+/** The writer stamps the head table with the time of writing: run it with the clock pinned. */
+function comDataFixa<T>(f: () => T): T {
+  const Real = globalThis.Date;
+  class Fixa extends Real {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(CRIADA * 1000);
+      else super(...(args as [number]));
+    }
+    static override now() {
+      return CRIADA * 1000;
+    }
+  }
+  globalThis.Date = Fixa as DateConstructor;
+  try {
+    return f();
+  } finally {
+    globalThis.Date = Real;
+  }
+}
+
 function montarFonte(familia: string, glifos: GlifoFeito[], descricao: string) {
   const minY = Math.min(...glifos.filter((g) => g.desenho.tinta).map((g) => g.desenho.minY));
   const maxY = Math.max(...glifos.filter((g) => g.desenho.tinta).map((g) => g.desenho.maxY));
@@ -427,10 +447,7 @@ function montarFonte(familia: string, glifos: GlifoFeito[], descricao: string) {
     manufacturer: 'Veltaro',
     createdTimestamp: CRIADA,
   });
-  // opentype.js stamps the modification time itself; pin it as well.
-  const tabelas = (fonte as unknown as { tables: { head?: { modified?: number; created?: number } } }).tables;
-  tabelas.head = { ...(tabelas.head ?? {}), created: CRIADA, modified: CRIADA };
-  return { bytes: Buffer.from(fonte.toArrayBuffer()), ascender, descender };
+  return { bytes: Buffer.from(comDataFixa(() => fonte.toArrayBuffer())), ascender, descender };
 }
 
 export interface FontesGeradas {
