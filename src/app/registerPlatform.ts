@@ -6,10 +6,13 @@ import { installBrowserBack } from '../platform/back';
 import { registerWebView } from '../platform/webView';
 import { registerAudioModules } from '../platform/audio';
 import { registerRecorder } from '../platform/recorder';
+import { registerPitchDetector } from '../platform/pitch';
+import { exposePitchForTests } from './pitchTestHooks';
 
 export function registerPlatform(): void {
   installBrowserBack();
   registerWebView();
-  registerAudioModules();
+  const audio = registerAudioModules();
   registerRecorder();
+  exposePitchForTests(registerPitchDetector(() => audio.output.context()));
 }

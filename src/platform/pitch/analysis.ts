@@ -1,0 +1,136 @@
+/**
+ * Pitch of one window by the McLeod method (`pitchy`), refined to a small fraction of
+ * a cent.
+ *
+ * Raw McLeod reads the period from a parabola through the three samples of the
+ * normalised square-difference function (NSDF) around its first strong peak; on a
+ * 2048-sample window at 22050 Hz that parabola is off by a few hundredths of a sample,
+ * which at C6 (a 21-sample period) is up to ~4 cents. The same peak recurs at every
+ * multiple k of the period with the same shape, so the same interpolation error in a
+ * lag near half the window, divided by k, is k times smaller in the period. We climb to
+ * the NSDF peak near k × period (in two steps, so a coarse period cannot land on a
+ * neighbouring peak) and interpolate there. This keeps the analysis at the tracker's
+ * own rate, whose windows are cheap to transform, instead of analysing at the capture
+ * rate with windows four times the size.
+ */
+import { PitchDetector } from 'pitchy';
+import type { PitchReport } from './types';
+
+/** The NSDF at one lag: 2 Σ x[i]x[i+τ] / Σ (x[i]² + x[i+τ]²). */
+export function nsdfAt(x: ArrayLike<number>, lag: number): number {
+  let r = 0;
+  let m = 0;
+  for (let i = 0, n = x.length - lag; i < n; i++) {
+    const a = x[i]!;
+    const b = x[i + lag]!;
+    r += a * b;
+    m += a * a + b * b;
+  }
+  return m > 0 ? (2 * r) / m : 0;
+}
+
+interface Peak {
+  lag: number;
+  value: number;
+}
+
+/** The NSDF peak near `guess` (hill climbing at most `reach` lags), refined by a parabola. */
+function peakNear(x: ArrayLike<number>, guess: number, reach = 16): Peak | undefined {
+  const last = x.length - 2;
+  let lag = Math.round(guess);
+  if (lag < 2 || lag > last) return undefined;
+  let here = nsdfAt(x, lag);
+  let left = nsdfAt(x, lag - 1);
+  let right = nsdfAt(x, lag + 1);
+  for (let steps = 0; steps < reach; steps++) {
+    if (right > here && lag + 1 <= last) {
+      left = here;
+      here = right;
+      lag += 1;
+      right = nsdfAt(x, lag + 1);
+    } else if (left > here && lag - 1 >= 2) {
+      right = here;
+      here = left;
+      lag -= 1;
+      left = nsdfAt(x, lag - 1);
+    } else break;
+  }
+  const curve = left - 2 * here + right;
+  if (!(curve < 0)) return { lag, value: here };
+  const shift = (0.5 * (left - right)) / curve;
+  return { lag: lag + shift, value: here - 0.25 * (left - right) * shift };
+}
+
+/**
+ * McLeod's choice of period, made again with interpolated peak heights: the shortest
+ * whole fraction of the period whose peak reaches `threshold` of the period's own.
+ * `pitchy` compares the NSDF at whole lags, and when the peak is only a few samples
+ * wide (a high note rich in harmonics) the sampled height of the true period's peak
+ * can fall short of its double's, which reads an octave low.
+ */
+export function shortestPeriod(x: ArrayLike<number>, period: number, threshold = 0.9): number {
+  const own = peakNear(x, period, 2);
+  if (!own) return period;
+  for (let m = 4; m >= 2; m--) {
+    const candidate = period / m;
+    if (candidate < 2) continue;
+    const peak = peakNear(x, candidate, Math.max(1, Math.floor(candidate / 4)));
+    if (peak && Math.abs(peak.lag - candidate) < candidate / 4 && peak.value >= threshold * own.value) return peak.lag;
+  }
+  return period;
+}
+
+/**
+ * The period refined at multiples of itself, up to half the window: with a 21.07-sample
+ * period in a 2048-sample window the last step reads the peak near lag 1011 (k = 48).
+ */
+export function refinePeriod(x: ArrayLike<number>, period: number): number {
+  if (!(period > 0)) return period;
+  const kMax = Math.floor(x.length / 2 / period);
+  let refined = period;
+  for (const k of [Math.min(kMax, 8), kMax]) {
+    if (k < 2) continue;
+    const peak = peakNear(x, k * refined);
+    if (!peak) break;
+    const next = peak.lag / k;
+    // a peak that wandered more than 2 % away belongs to another period: keep what we had
+    if (Math.abs(next - period) > 0.02 * period) break;
+    refined = next;
+  }
+  return refined;
+}
+
+export function rmsOf(x: ArrayLike<number>): number {
+  let s = 0;
+  for (let i = 0; i < x.length; i++) s += x[i]! * x[i]!;
+  return x.length > 0 ? Math.sqrt(s / x.length) : 0;
+}
+
+export class PitchAnalyser {
+  private readonly detector: PitchDetector<Float32Array>;
+
+  constructor(
+    readonly bufferSize: number,
+    readonly sampleRate: number,
+    /** false: plain McLeod, as `pitchy` answers (the bench compares the two) */
+    private readonly refine = true,
+  ) {
+    this.detector = PitchDetector.forFloat32Array(bufferSize);
+  }
+
+  /** The report of one window of `bufferSize` samples. */
+  analyse(window: Float32Array): PitchReport {
+    const rms = rmsOf(window);
+    const [raw, clarity] = this.detector.findPitch(window, this.sampleRate);
+    // Near the end of the window the NSDF sums only a few products and can reach 1 on
+    // noise; a period longer than half the window is no pitch (below 21.5 Hz at 2048
+    // samples and 22050 Hz).
+    if (!(raw > (2 * this.sampleRate) / this.bufferSize) || !Number.isFinite(raw)) {
+      return { frequency: 0, rms, probability: clarity > 0 ? Math.min(1, clarity) : 0 };
+    }
+    const frequency = this.refine
+      ? this.sampleRate / refinePeriod(window, shortestPeriod(window, this.sampleRate / raw))
+      : raw;
+    return { frequency, rms, probability: Math.max(0, Math.min(1, clarity)) };
+  }
+}

@@ -1,0 +1,206 @@
+import { NativeEventChannel } from '../nativeModules';
+import { BrowserPitchDetector, MICROPHONE_CONSTRAINTS } from './detector';
+import { harmonicTone } from './testTones';
+
+/** A microphone track and stream: `end()` is the device unplugged. */
+function fakeStream() {
+  const listeners: Array<() => void> = [];
+  const track = {
+    stopped: false,
+    stop() {
+      this.stopped = true;
+    },
+    addEventListener: (_: string, cb: () => void) => listeners.push(cb),
+    end: () => listeners.forEach((cb) => cb()),
+  };
+  const stream = { getTracks: () => [track], getAudioTracks: () => [track] } as unknown as MediaStream;
+  return { stream, track };
+}
+
+class FakeNode {
+  connected: unknown[] = [];
+  disconnected = false;
+  connect(to: unknown) {
+    this.connected.push(to);
+    return to;
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+}
+
+class FakeWorkletNode extends FakeNode {
+  static made: FakeWorkletNode[] = [];
+  posted: unknown[] = [];
+  port = { onmessage: null as null | ((e: { data: unknown }) => void), postMessage: (m: unknown) => this.posted.push(m) };
+  constructor(
+    readonly ctx: unknown,
+    readonly name: string,
+    readonly options: { processorOptions: { chunkFrames: number } },
+  ) {
+    super();
+    FakeWorkletNode.made.push(this);
+  }
+}
+
+function fakeContext(state: AudioContextState = 'running', sampleRate = 48000) {
+  const sources: FakeNode[] = [];
+  const ctx = {
+    state,
+    sampleRate,
+    destination: {},
+    resumed: 0,
+    modules: [] as string[],
+    audioWorklet: {
+      addModule: async (url: string) => {
+        ctx.modules.push(url);
+      },
+    },
+    resume: async () => {
+      ctx.resumed++;
+    },
+    createMediaStreamSource: () => {
+      const n = new FakeNode();
+      sources.push(n);
+      return n;
+    },
+  };
+  return { ctx, sources };
+}
+
+beforeAll(() => {
+  (globalThis as { AudioWorkletNode?: unknown }).AudioWorkletNode = FakeWorkletNode;
+});
+afterAll(() => {
+  delete (globalThis as { AudioWorkletNode?: unknown }).AudioWorkletNode;
+});
+beforeEach(() => {
+  FakeWorkletNode.made = [];
+});
+
+function setUp(open?: (c: MediaStreamConstraints) => Promise<MediaStream>, state?: AudioContextState) {
+  const { ctx, sources } = fakeContext(state);
+  const mic = fakeStream();
+  const asked: MediaStreamConstraints[] = [];
+  const detector = new BrowserPitchDetector({
+    context: () => ctx as unknown as AudioContext,
+    openStream:
+      open ??
+      (async (c) => {
+        asked.push(c);
+        return mic.stream;
+      }),
+  });
+  const events: unknown[] = [];
+  new NativeEventChannel(detector).addListener('pitch', (p) => events.push(p));
+  return { ctx, sources, mic, asked, detector, events };
+}
+
+/** One chunk of a 440 Hz tone as the worklet would post it. */
+function feed(node: FakeWorkletNode, seconds = 0.2) {
+  const tone = harmonicTone(440, 48000, Math.round(48000 * seconds), 'string', 2000);
+  for (let i = 0; i < tone.length; i += 480) node.port.onmessage?.({ data: { samples: tone.slice(i, i + 480), endFrame: i + 480 } });
+}
+
+describe('browser pitch detector', () => {
+  it('starts straight after init, with voice processing off, and posts reports of the asked window', async () => {
+    const { detector, asked, events, ctx, sources } = setUp();
+    void detector.init({ sampleRate: 22050, bufferSize: 2048 });
+    expect(await detector.start()).toEqual({ ok: true });
+    expect(asked).toEqual([MICROPHONE_CONSTRAINTS]);
+    expect(MICROPHONE_CONSTRAINTS.audio).toEqual({ echoCancellation: false, noiseSuppression: false, autoGainControl: false });
+    expect(ctx.modules).toEqual(['/worklets/pitch-capture.js']);
+    const node = FakeWorkletNode.made[0]!;
+    expect(node.name).toBe('veltaro-pitch-capture');
+    expect(node.options.processorOptions.chunkFrames).toBe(480);
+    expect(sources[0]!.connected).toEqual([node]);
+    feed(node);
+    // a window every 10 ms (220 samples at 22050 Hz)
+    expect(events.length).toBeGreaterThanOrEqual(19);
+    const last = events[events.length - 1] as { frequency: number; rms: number; probability: number };
+    expect(Math.abs(1200 * Math.log2(last.frequency / 440))).toBeLessThan(0.5);
+    expect(last.probability).toBeGreaterThan(0.9);
+    expect(last.rms).toBeGreaterThan(0.01);
+  });
+
+  it('opens no second stream when started again, and stop closes everything; no event follows', async () => {
+    const { detector, mic, events, sources } = setUp();
+    await detector.init({ sampleRate: 22050, bufferSize: 4096 });
+    await Promise.all([detector.start(), detector.start()]);
+    await detector.start();
+    expect(FakeWorkletNode.made).toHaveLength(1);
+    const node = FakeWorkletNode.made[0]!;
+    expect(await detector.stop()).toEqual({ ok: true });
+    expect(mic.track.stopped).toBe(true);
+    expect(node.disconnected && sources[0]!.disconnected).toBe(true);
+    expect(node.posted).toEqual(['stop']);
+    feed(node);
+    expect(events).toEqual([]);
+    expect(await detector.stop()).toEqual({ ok: true });
+    expect(detector.isCapturing()).toBe(false);
+  });
+
+  it('a stop while the microphone is still being opened closes it as soon as it comes', async () => {
+    let give!: (s: MediaStream) => void;
+    const mic = fakeStream();
+    const { detector } = setUp(() => new Promise((resolve) => (give = resolve)));
+    const starting = detector.start();
+    await detector.stop();
+    give(mic.stream);
+    expect(await starting).toEqual({ ok: true });
+    expect(mic.track.stopped).toBe(true);
+    expect(FakeWorkletNode.made).toHaveLength(0);
+    expect(detector.isCapturing()).toBe(false);
+  });
+
+  it.each([
+    ['NotAllowedError', 'denied'],
+    ['NotFoundError', 'unavailable'],
+    ['NotReadableError', 'busy'],
+    ['TypeError', 'error'],
+  ])('a microphone that fails with %s resolves with "%s" and posts nothing', async (name, kind) => {
+    const { detector, events } = setUp(() => Promise.reject(Object.assign(new Error('no'), { name })));
+    await detector.init({ sampleRate: 22050, bufferSize: 2048 });
+    await expect(detector.start()).resolves.toMatchObject({ ok: false, error: kind });
+    expect(detector.isCapturing()).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('an unplugged microphone (the track ends) closes the capture', async () => {
+    const { detector, mic, events } = setUp();
+    await detector.start();
+    const node = FakeWorkletNode.made[0]!;
+    mic.track.end();
+    await Promise.resolve();
+    expect(detector.isCapturing()).toBe(false);
+    feed(node);
+    expect(events).toEqual([]);
+    // the next start tries again
+    await detector.start();
+    expect(detector.isCapturing()).toBe(true);
+  });
+
+  it('asks a suspended context to resume, and answers "unsupported" without Web Audio', async () => {
+    const { detector, ctx } = setUp(undefined, 'suspended');
+    await detector.start();
+    expect(ctx.resumed).toBe(1);
+    const bare = new BrowserPitchDetector({ context: () => undefined });
+    await expect(bare.start()).resolves.toMatchObject({ ok: false, error: 'unsupported' });
+  });
+
+  it.each([[{ sampleRate: 0, bufferSize: 2048 }], [{ sampleRate: 22050, bufferSize: 2048.5 }], [{ sampleRate: NaN, bufferSize: 2048 }], [undefined]])(
+    'init refuses %p with a result, not an exception',
+    async (options) => {
+      const { detector } = setUp();
+      await expect(detector.init(options as never)).resolves.toMatchObject({ ok: false, error: 'invalid' });
+    },
+  );
+
+  it('ignores chunks that are not sample arrays', async () => {
+    const { detector, events } = setUp();
+    await detector.start();
+    const node = FakeWorkletNode.made[0]!;
+    for (const data of [null, 3, {}, { samples: [1, 2, 3] }]) node.port.onmessage?.({ data });
+    expect(events).toEqual([]);
+  });
+});

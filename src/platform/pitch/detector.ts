@@ -1,0 +1,263 @@
+/**
+ * The browser's pitch detector "AudioPitchDetector": the microphone, with the browser's
+ * voice processing off (echo cancelling, noise suppression and gain control bend a
+ * steady tone), into the app's one AudioContext, through our capture worklet; the app
+ * resamples each chunk to the analysis rate, cuts sliding windows and posts one "pitch"
+ * report per window, on the UI loop, one at a time.
+ *
+ * `init`, `start` and `stop` resolve with a small result and never reject; a refused,
+ * missing or busy microphone gives no events and no uncaught error.
+ */
+import { emitNativeEvent } from '../nativeModules';
+import { PitchAnalyser } from './analysis';
+import { Framer } from './framer';
+import { Resampler } from './resampler';
+import type { PitchDetectorOptions, PitchReport, PitchResult } from './types';
+
+export const PITCH_PROCESSOR = 'veltaro-pitch-capture';
+/** A file of the site (public/worklets/). */
+export const PITCH_WORKLET_URL = '/worklets/pitch-capture.js';
+/**
+ * Between analysed windows: 10 ms for the tuner's window, so a note is read soon after
+ * it starts; 25 ms for longer windows (the pitch graph plots every note it is given).
+ */
+export function hopSeconds(options: PitchDetectorOptions): number {
+  return options.bufferSize / options.sampleRate <= 0.1 ? 0.01 : 0.025;
+}
+/** The worklet posts the microphone in chunks of this length. */
+export const CHUNK_SECONDS = 0.01;
+
+export const MICROPHONE_CONSTRAINTS: MediaStreamConstraints = {
+  audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
+  video: false,
+};
+
+const DEFAULT_OPTIONS: PitchDetectorOptions = { sampleRate: 22050, bufferSize: 2048 };
+
+export interface PitchDetectorDeps {
+  /** the app's AudioContext (created on first use); none when the browser has no Web Audio */
+  context(): AudioContext | undefined;
+  /** the microphone; tests and the bench hand in a stream of their own */
+  openStream?(constraints: MediaStreamConstraints): Promise<MediaStream>;
+  workletUrl?: string;
+  /** time source for the analysis statistics */
+  now?(): number;
+}
+
+interface Capture {
+  stream: MediaStream;
+  source: MediaStreamAudioSourceNode;
+  node: AudioWorkletNode;
+}
+
+interface Pipeline {
+  options: PitchDetectorOptions;
+  inputRate: number;
+  resampler: Resampler;
+  framer: Framer;
+  analyser: PitchAnalyser;
+}
+
+/** Milliseconds spent on each analysed window (the bench reads them). */
+export interface AnalysisStats {
+  windows: number;
+  times: number[];
+  /** all the time spent on chunks: resampling, framing and analysis */
+  busyMs: number;
+}
+
+function validOptions(o: unknown): PitchDetectorOptions | undefined {
+  if (!o || typeof o !== 'object') return undefined;
+  const { sampleRate, bufferSize } = o as Record<string, unknown>;
+  if (typeof sampleRate !== 'number' || !Number.isFinite(sampleRate) || sampleRate < 4000 || sampleRate > 192000) return undefined;
+  if (typeof bufferSize !== 'number' || !Number.isInteger(bufferSize) || bufferSize < 256 || bufferSize > 32768) return undefined;
+  return { sampleRate, bufferSize };
+}
+
+function failure(error: unknown): PitchResult {
+  const name = error && typeof error === 'object' ? String((error as { name?: unknown }).name ?? '') : '';
+  const message = error instanceof Error ? error.message : String(error);
+  const kind =
+    name === 'NotAllowedError' || name === 'SecurityError'
+      ? 'denied'
+      : name === 'NotFoundError' || name === 'OverconstrainedError'
+        ? 'unavailable'
+        : name === 'NotReadableError' || name === 'AbortError'
+          ? 'busy'
+          : 'error';
+  return { ok: false, error: kind, message };
+}
+
+function defaultOpenStream(constraints: MediaStreamConstraints): Promise<MediaStream> {
+  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!media?.getUserMedia) return Promise.reject(Object.assign(new Error('no microphone API'), { name: 'NotFoundError' }));
+  return media.getUserMedia(constraints);
+}
+
+export class BrowserPitchDetector {
+  private options: PitchDetectorOptions = DEFAULT_OPTIONS;
+  private capture: Capture | undefined;
+  private pipeline: Pipeline | undefined;
+  private starting: Promise<PitchResult> | undefined;
+  /** bumped by every stop: a start still waiting for the microphone sees it and backs out */
+  private generation = 0;
+  private readonly modules = new WeakMap<BaseAudioContext, Promise<void>>();
+  readonly stats: AnalysisStats = { windows: 0, times: [], busyMs: 0 };
+  /** tests and the bench stand a stream of their own in for the microphone */
+  streamSource: ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | undefined;
+  /** every report, before it is posted (the bench reads them with their times) */
+  onReport: ((report: PitchReport, endFrame: number) => void) | undefined;
+
+  constructor(private readonly deps: PitchDetectorDeps) {}
+
+  // The event channel calls these two; the detector keeps no count of its own.
+  addListener(): void {}
+  removeListeners(): void {}
+
+  async init(options: PitchDetectorOptions): Promise<PitchResult> {
+    const valid = validOptions(options);
+    if (!valid) return { ok: false, error: 'invalid', message: 'sampleRate and bufferSize must be positive numbers' };
+    this.options = valid;
+    // a running capture takes the new window at once
+    if (this.capture && this.pipeline) this.pipeline = this.makePipeline(this.pipeline.inputRate);
+    return { ok: true };
+  }
+
+  start(): Promise<PitchResult> {
+    if (this.capture) return Promise.resolve({ ok: true });
+    if (!this.starting) {
+      this.starting = this.open().finally(() => {
+        this.starting = undefined;
+      });
+    }
+    return this.starting;
+  }
+
+  async stop(): Promise<PitchResult> {
+    this.generation++;
+    this.teardown();
+    return { ok: true };
+  }
+
+  /** True while the microphone is open. */
+  isCapturing(): boolean {
+    return this.capture !== undefined;
+  }
+
+  private async open(): Promise<PitchResult> {
+    const generation = this.generation;
+    try {
+      const ctx = this.deps.context();
+      if (!ctx || !ctx.audioWorklet || typeof AudioWorkletNode === 'undefined') {
+        return { ok: false, error: 'unsupported', message: 'this browser has no AudioWorklet' };
+      }
+      // a context the browser holds suspended runs again at the next touch (the sound
+      // engine listens for it); asking here covers a start that follows a touch
+      if (ctx.state === 'suspended') void ctx.resume().catch(() => {});
+      const workletLoaded = this.loadWorklet(ctx);
+      const stream = await (this.streamSource ?? this.deps.openStream ?? defaultOpenStream)(MICROPHONE_CONSTRAINTS);
+      if (generation !== this.generation) {
+        stream.getTracks().forEach((t) => t.stop());
+        return { ok: true };
+      }
+      try {
+        await workletLoaded;
+      } catch (e) {
+        stream.getTracks().forEach((t) => t.stop());
+        throw e;
+      }
+      if (generation !== this.generation) {
+        stream.getTracks().forEach((t) => t.stop());
+        return { ok: true };
+      }
+      const source = ctx.createMediaStreamSource(stream);
+      const node = new AudioWorkletNode(ctx, PITCH_PROCESSOR, {
+        numberOfInputs: 1,
+        numberOfOutputs: 1,
+        outputChannelCount: [1],
+        processorOptions: { chunkFrames: Math.max(1, Math.round(ctx.sampleRate * CHUNK_SECONDS)) },
+      });
+      this.pipeline = this.makePipeline(ctx.sampleRate);
+      node.port.onmessage = (event: MessageEvent) => {
+        if (generation !== this.generation) return;
+        this.receive(event.data);
+      };
+      source.connect(node);
+      // the node writes silence; being connected keeps the graph pulling it
+      node.connect(ctx.destination);
+      this.capture = { stream, source, node };
+      // an unplugged microphone ends its track: the capture closes, nothing more is posted
+      for (const track of stream.getAudioTracks()) {
+        track.addEventListener('ended', () => {
+          if (generation === this.generation) void this.stop();
+        });
+      }
+      return { ok: true };
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  private loadWorklet(ctx: AudioContext): Promise<void> {
+    let loading = this.modules.get(ctx);
+    if (!loading) {
+      loading = ctx.audioWorklet.addModule(this.deps.workletUrl ?? PITCH_WORKLET_URL);
+      // a failed load is tried again at the next start
+      loading.catch(() => this.modules.delete(ctx));
+      this.modules.set(ctx, loading);
+    }
+    return loading;
+  }
+
+  private makePipeline(inputRate: number): Pipeline {
+    const options = this.options;
+    return {
+      options,
+      inputRate,
+      resampler: new Resampler(inputRate, options.sampleRate),
+      framer: new Framer(options.bufferSize, Math.max(1, Math.round(options.sampleRate * hopSeconds(options)))),
+      analyser: new PitchAnalyser(options.bufferSize, options.sampleRate),
+    };
+  }
+
+  /** One chunk from the worklet: resampled, framed, each window analysed and posted. */
+  receive(data: unknown): void {
+    const pipeline = this.pipeline;
+    if (!pipeline || !data || typeof data !== 'object') return;
+    const { samples, endFrame } = data as { samples?: unknown; endFrame?: unknown };
+    if (!(samples instanceof Float32Array)) return;
+    const now = this.deps.now ?? (() => (typeof performance !== 'undefined' ? performance.now() : Date.now()));
+    const began = now();
+    const out = pipeline.resampler.push(samples);
+    pipeline.framer.push(out, (window) => {
+      const t0 = now();
+      const report = pipeline.analyser.analyse(window);
+      this.stats.windows++;
+      this.stats.times.push(now() - t0);
+      if (this.stats.times.length > 4000) this.stats.times.splice(0, 2000);
+      this.onReport?.(report, typeof endFrame === 'number' ? endFrame : 0);
+      emitNativeEvent(this, 'pitch', report);
+    });
+    this.stats.busyMs += now() - began;
+  }
+
+  private teardown(): void {
+    const capture = this.capture;
+    this.capture = undefined;
+    this.pipeline = undefined;
+    if (!capture) return;
+    capture.node.port.onmessage = null;
+    try {
+      capture.node.port.postMessage('stop');
+    } catch {
+      // a closed port has nothing left to stop
+    }
+    try {
+      capture.source.disconnect();
+      capture.node.disconnect();
+    } catch {
+      // already disconnected
+    }
+    capture.stream.getTracks().forEach((t) => t.stop());
+  }
+}
