@@ -4,6 +4,8 @@ import { toolIcons } from './icons/ferramentas/toolIcons';
 import { buttonBack } from './icons/generic/buttonback';
 import { desfazer } from './icons/generic/desfazer';
 import { folder as folderIcon } from './icons/folder/folder';
+import { buttonGo } from './icons/generic/buttongo';
+import { metronomoPictures } from './icons/ferramentas/metronomo/metronomoIcons';
 import type { Picture } from './Picture';
 
 const LIGHT_INK = '#111111';
@@ -20,5 +22,7 @@ export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/generic/desfazer/desfazer.png': desfazer(LIGHT_INK),
   // the folder stands on the inverted square, so each set's folder takes the other ink
   'icons/folder/folder.png': folderIcon('#FFFFFF'),
+  'icons/generic/buttongo/buttongo.png': buttonGo(LIGHT_INK),
+  ...metronomoPictures(),
   ...tools,
 });

@@ -20,6 +20,9 @@ import { InversaoAcorde } from '../../pages/Ferramentas/InversaoAcorde';
 import { Escalas } from '../../pages/Ferramentas/Escalas';
 import { AudioIntervalos } from '../../pages/Ferramentas/AudioIntervalos';
 import { Gravador } from '../../pages/Ferramentas/Gravador';
+import { Metronomo } from '../../pages/Ferramentas/Metronomo';
+import { BateriaVirtual } from '../../pages/Ferramentas/BateriaVirtual';
+import { PianoPad } from '../../pages/Ferramentas/PianoPad';
 import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
@@ -32,7 +35,7 @@ type Screen = React.ComponentType<any>;
 export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Screen]> = [
   ['FerramentasHome', HomeFerramentas],
   ['FerramentasAfinador', P.Afinador],
-  ['FerramentasMetronomo', P.Metronomo],
+  ['FerramentasMetronomo', Metronomo],
   ['FerramentasCalculadoraIntervalos', CalculadoraIntervalos],
   ['FerramentasCalculadoraCampoHarmonico', CalculadoraCampoHarmonico],
   ['FerramentasCalculadoraDescobrirAcorde', CalculadoraAcordes],
@@ -51,14 +54,14 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasProgressaoDeAcordes', ProgressaoDeAcordes],
   ['FerramentasBuscarAcorde', BuscaAcorde],
   ['FerramentasInversaoAcorde', InversaoAcorde],
-  ['FerramentasBateriaVirtual', P.BateriaVirtual],
+  ['FerramentasBateriaVirtual', BateriaVirtual],
   ['FerramentasPianoVirtual', P.PianoVirtual],
   ['FerramentasPitchSpeed', P.PitchSpeed],
   ['FerramentasPitchGraph', P.PitchGraph],
   ['FerramentasFretboard', Fretboard],
   ['FerramentasAcordeNotasSimilares', AcordeNotasSimilares],
   ['FerramentasCircleoffifthsfourths', Circleoffifthsfourths],
-  ['FerramentasPianoPad', P.PianoPad],
+  ['FerramentasPianoPad', PianoPad],
   ['FerramentasMyComponentWebView', P.MyComponentWebView],
   ['FerramentasGravador', Gravador],
 ];

@@ -3,6 +3,7 @@ import { tabConfiguracoes, tabExercicios, tabFerramentas, tabTeoria } from '../i
 import { buttonBack } from '../icons/generic/buttonback';
 import { desfazer } from '../icons/generic/desfazer';
 import { folder as folderIcon } from '../icons/folder/folder';
+import { buttonGo } from '../icons/generic/buttongo';
 import type { Picture } from '../Picture';
 
 const DARK_INK = '#EEEEEE';
@@ -15,4 +16,5 @@ export const darkPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/generic/buttonback/buttonback.png': buttonBack(DARK_INK),
   'icons/generic/desfazer/desfazer.png': desfazer(DARK_INK),
   'icons/folder/folder.png': folderIcon('#111111'),
+  'icons/generic/buttongo/buttongo.png': buttonGo(DARK_INK),
 });

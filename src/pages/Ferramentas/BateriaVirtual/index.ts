@@ -1,0 +1,1 @@
+export { BateriaVirtual } from './BateriaVirtual';

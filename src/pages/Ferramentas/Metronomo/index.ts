@@ -1,0 +1,1 @@
+export { Metronomo } from './Metronomo';

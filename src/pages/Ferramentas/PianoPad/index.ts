@@ -1,0 +1,1 @@
+export { PianoPad } from './PianoPad';
