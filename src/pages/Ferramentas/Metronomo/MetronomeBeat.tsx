@@ -92,6 +92,7 @@ export class MetronomeBeat extends React.Component<MetronomeBeatProps> {
               key={i}
               testID={`metronome-dot-${i + 1}`}
               accessibilityState={{ selected: lit }}
+              {...({ dataSet: { lit: lit ? '1' : '0' } } as object)}
               style={[styles.dot, { backgroundColor: lit ? t.invertedColor : t.fontColor5 }]}
             />
           ))}

@@ -234,6 +234,7 @@ export class Metronomo extends MyBaseComponent<MetronomoProps, MetronomoState> {
                 chosen
                   ? { backgroundColor: t.invertedColor, borderColor: t.invertedColor }
                   : [SharedStyles.card, cardShadow(white ? '#00000033' : '#00000099'), { backgroundColor: t.primaryCleanColor, borderColor: t.borderColor }],
+                styles.circulo,
               ]}
             >
               <PictureView name={`${PASTA}/figuras/${set}/${nome}/${nome}.png`} width={38} height={38} />
@@ -289,7 +290,8 @@ export class Metronomo extends MyBaseComponent<MetronomoProps, MetronomoState> {
 const styles = StyleSheet.create({
   corpo: { flex: 1, justifyContent: 'space-around', paddingHorizontal: 18, paddingVertical: 12 },
   subdivisoes: { flexDirection: 'row', justifyContent: 'space-around' },
-  subdivisao: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  subdivisao: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  circulo: { borderRadius: 32 },
   tempo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   seta: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   pressionado: { opacity: 0.5 },
