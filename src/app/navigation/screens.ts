@@ -23,6 +23,7 @@ import { Gravador } from '../../pages/Ferramentas/Gravador';
 import { Metronomo } from '../../pages/Ferramentas/Metronomo';
 import { BateriaVirtual } from '../../pages/Ferramentas/BateriaVirtual';
 import { PianoPad } from '../../pages/Ferramentas/PianoPad';
+import { MyComponentWebView } from '../../pages/Ferramentas/MyComponentWebView';
 import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
@@ -62,7 +63,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasAcordeNotasSimilares', AcordeNotasSimilares],
   ['FerramentasCircleoffifthsfourths', Circleoffifthsfourths],
   ['FerramentasPianoPad', PianoPad],
-  ['FerramentasMyComponentWebView', P.MyComponentWebView],
+  ['FerramentasMyComponentWebView', MyComponentWebView],
   ['FerramentasGravador', Gravador],
 ];
 

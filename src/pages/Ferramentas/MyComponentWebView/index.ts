@@ -1,0 +1,1 @@
+export { MyComponentWebView } from './MyComponentWebView';
