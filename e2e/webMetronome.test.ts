@@ -7,17 +7,17 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
 
 type Hooks = { __veltaro: { navigate(name: string, params?: object): void } };
-type Started = { when: number; length: number }[];
+type Started = { when: number; peak: number }[];
 
 async function openPage(page: Page): Promise<Frame> {
   // every start of a sound in the page is noted with its time on the audio clock
   await page.addInitScript(() => {
     const proto = AudioBufferSourceNode.prototype;
     const original = proto.start;
-    const started: Array<{ when: number; length: number }> = [];
+    const started: Array<{ when: number; peak: number }> = [];
     (window as unknown as { __started: typeof started }).__started = started;
     proto.start = function (this: AudioBufferSourceNode, when?: number, ...rest: number[]) {
-      started.push({ when: when ?? 0, length: this.buffer?.length ?? 0 });
+      started.push({ when: when ?? 0, peak: this.buffer ? this.buffer.getChannelData(0)[0]! : 0 });
       return original.call(this, when, ...rest);
     };
   });
@@ -54,8 +54,8 @@ test.describe('web metronome page', () => {
     const gaps = s.slice(1).map((x, i) => x.when - s[i]!.when);
     for (const g of gaps) expect(Math.abs(g - 0.5)).toBeLessThan(1e-9);
     // the accent is its own click, every third beat
-    const accents = s.map((x) => x.length === s[0]!.length);
-    expect(accents.slice(0, 6)).toEqual([true, false, false, true, false, false].slice(0, Math.min(6, s.length)));
+    const accents = s.slice(0, 6).map((x) => x.peak > s[1]!.peak);
+    expect(accents).toEqual([true, false, false, true, false, false]);
     // the lit beat moves
     const seen = new Set<number>();
     for (let i = 0; i < 30; i++) {
@@ -72,8 +72,8 @@ test.describe('web metronome page', () => {
     await f.locator('#tempo').fill('220');
     for (let i = 0; i < 3; i++) await f.locator('#faster').click();
     await expect(f.locator('#bpm')).toHaveText('220');
-    // the navigation's own back leaves
-    await page.keyboard.press('Escape');
+    // the navigation's own back leaves (Escape in the app's own document)
+    await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
     await expect(page.getByTestId('tools-list')).toBeVisible();
   });
 
