@@ -24,6 +24,8 @@ import { Metronomo } from '../../pages/Ferramentas/Metronomo';
 import { BateriaVirtual } from '../../pages/Ferramentas/BateriaVirtual';
 import { PianoPad } from '../../pages/Ferramentas/PianoPad';
 import { MyComponentWebView } from '../../pages/Ferramentas/MyComponentWebView';
+import { Afinador } from '../../pages/Ferramentas/Afinador';
+import { PitchGraph } from '../../pages/Ferramentas/PitchGraph';
 import { Intro } from '../../pages/Intro';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
@@ -35,7 +37,7 @@ type Screen = React.ComponentType<any>;
 /** In registration order; the first is the tools home. */
 export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Screen]> = [
   ['FerramentasHome', HomeFerramentas],
-  ['FerramentasAfinador', P.Afinador],
+  ['FerramentasAfinador', Afinador],
   ['FerramentasMetronomo', Metronomo],
   ['FerramentasCalculadoraIntervalos', CalculadoraIntervalos],
   ['FerramentasCalculadoraCampoHarmonico', CalculadoraCampoHarmonico],
@@ -58,7 +60,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasBateriaVirtual', BateriaVirtual],
   ['FerramentasPianoVirtual', P.PianoVirtual],
   ['FerramentasPitchSpeed', P.PitchSpeed],
-  ['FerramentasPitchGraph', P.PitchGraph],
+  ['FerramentasPitchGraph', PitchGraph],
   ['FerramentasFretboard', Fretboard],
   ['FerramentasAcordeNotasSimilares', AcordeNotasSimilares],
   ['FerramentasCircleoffifthsfourths', Circleoffifthsfourths],

@@ -1,0 +1,1 @@
+export { Afinador } from './Afinador';

@@ -1,0 +1,146 @@
+/**
+ * The pitch graph: each note the microphone hears becomes a dot in the next of ten
+ * columns, at the height of its pitch class. After the tenth column the sweep starts
+ * again at the left, and the dots of the old sweep to the right of the newest are dimmed.
+ * The screen holds the device in portrait while it is shown.
+ */
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { Container } from '../../../components/Container';
+import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { theme } from '../../../components/Theme';
+import { TopBar } from '../../../components/TopBar';
+import { i18n } from '../../../i18n';
+import type { BackSubscription } from '../../../platform/back';
+import { globalErrorFacility } from '../../../platform/errorHandler';
+import { orientationLock } from '../../../platform/orientation';
+import { runtimePermissions } from '../../../platform/permissions';
+import { behavesAsAndroid } from '../../../platform/profile';
+import { logger } from '../../../services/logger';
+import { Tuner, type DetectedNote } from '../../../services/Tuner';
+import { AnimatedNote } from './AnimatedNote';
+import { imageBackground, PitchBackground } from './pitchBackground';
+
+try {
+  globalErrorFacility()?.setGlobalHandler((error) => {
+    void logger.crash('JAVASCRIPT_PITCHGRAPH_EXCEPTION', error);
+  });
+} catch {
+  // a facility that refuses the handler leaves the one in force
+}
+
+export const COLUMNS = 10;
+/** A report of exactly this frequency is neither plotted nor counted. */
+export const IGNORED_FREQUENCY = 8820;
+
+/** Runs an orientation operation; a missing, throwing or refused one is logged under `event`. */
+function orientationCall(op: 'lockToPortrait' | 'unlockAllOrientations', event: string): void {
+  const fail = (error: unknown) => void logger.log(event, error);
+  try {
+    const lock = orientationLock();
+    const call = lock?.[op];
+    if (!lock || !call) {
+      fail(new Error(`orientation lock has no ${op}`));
+      return;
+    }
+    call.call(lock).catch(fail);
+  } catch (e) {
+    fail(e);
+  }
+}
+
+export interface PitchGraphProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
+  animation_index = 0;
+  note_array: Array<AnimatedNote | null> = new Array(COLUMNS).fill(null);
+  tuner: Tuner | undefined;
+  backHandler: BackSubscription | undefined;
+  private _isMounted = false;
+
+  constructor(props: PitchGraphProps) {
+    super(props);
+    void logger.log('Open_PitchGraph');
+    orientationCall('lockToPortrait', 'Orientation Error');
+    this.animation_index = 0;
+  }
+
+  async componentDidMount(): Promise<void> {
+    this._isMounted = true;
+    this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
+    if (behavesAsAndroid()) {
+      // the answer is not looked at: a refusal goes on like a grant
+      await runtimePermissions().request('android.permission.RECORD_AUDIO');
+    }
+    if (!this._isMounted) return;
+    this.tuner = new Tuner(22050, 4096, 'chromatic');
+    // a missing detector throws here and reaches the app's error handler
+    this.tuner.start();
+    this.tuner.onNoteDetected = this.plot;
+  }
+
+  componentWillUnmount(): void {
+    this._isMounted = false;
+    try {
+      this.tuner?.release();
+    } catch {
+      // ignored
+    }
+    this.backHandler?.remove();
+    orientationCall('unlockAllOrientations', "Orientation 'unlockAllOrientations' Error");
+  }
+
+  /** Puts a note into the next column and dims the old sweep to its right. */
+  plot = (note: DetectedNote): void => {
+    const i = this.animation_index;
+    const dot = this.note_array[i];
+    if (note.frequency === IGNORED_FREQUENCY || !dot) return;
+    dot.show(i, note.name, note.frequency, note.octave);
+    for (let j = i + 1; j < COLUMNS; j++) this.note_array[j]?.opacity50();
+    this.animation_index = i + 1 === COLUMNS ? 0 : i + 1;
+  };
+
+  backAction = (): boolean => {
+    try {
+      this.tuner?.release();
+    } catch {
+      // ignored
+    }
+    this.props.navigation.navigate('FerramentasHome');
+    return true;
+  };
+
+  render() {
+    const t = theme();
+    const { width, height } = Dimensions.get('window');
+    return (
+      <Container testID="pitchgraph">
+        <TopBar title={String(i18n.get('ferramentas.pitchgraph.title') ?? '')} onPress={this.backAction} />
+        <View style={[styles.graph, { backgroundColor: t.background }]} testID="pitchgraph-area">
+          <PitchBackground picture={imageBackground(t)} />
+          {this.note_array.map((_, k) => (
+            <AnimatedNote
+              key={k}
+              testID={`pitchgraph-dot-${k}`}
+              width={width}
+              height={height}
+              ref={(r) => {
+                this.note_array[k] = r;
+              }}
+            />
+          ))}
+        </View>
+      </Container>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  graph: { flex: 1, overflow: 'hidden' },
+});
+
+export default PitchGraph;

@@ -1,0 +1,1 @@
+export { PitchGraph } from './PitchGraph';
