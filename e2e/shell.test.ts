@@ -274,7 +274,7 @@ test.describe('back: the browser Back button and Escape', () => {
       const hooks = (window as unknown as { __veltaro: { navigate: (name: string, params?: object) => void } }).__veltaro;
       hooks.navigate('App', {
         screen: 'TeoriaTab',
-        params: { screen: 'GenericTheoryContent', params: { content: 'introducao', topbar: 'teoria.topbar.introducao' } },
+        params: { screen: 'GenericTheoryContent', params: { content: 'intervalos', topbar: 'teoria.topbar.intervalos' } },
       });
     });
     await expect.poll(() => focusedPath(page)).toEqual(['App', 'TeoriaTab', 'GenericTheoryContent']);

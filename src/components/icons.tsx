@@ -13,7 +13,10 @@ export type IconName =
   | 'repeat'
   | 'repeat-off'
   | 'angle-up'
-  | 'angle-down';
+  | 'angle-down'
+  | 'filter'
+  | 'search'
+  | 'times-circle';
 
 export interface IconProps {
   name: IconName;
@@ -68,6 +71,26 @@ function shape(name: IconName, color: string): React.ReactNode {
           <Path d="M17 2.5 L20.5 6 L17 9.5 M3.5 11.5 V10 A4 4 0 0 1 7.5 6 H20.5 M7 21.5 L3.5 18 L7 14.5 M20.5 12.5 V14 A4 4 0 0 1 16.5 18 H3.5" {...s} />
           <Path d="M3 3 L21 21" {...s} strokeWidth={2.2} />
         </>
+      );
+    case 'filter':
+      // a funnel
+      return <Path d="M3 4.5 H21 L14 12.8 V19 L10 21 V12.8 Z" fill={color} />;
+    case 'search':
+      // a magnifying glass
+      return (
+        <>
+          <Circle cx={10} cy={10} r={6.5} stroke={color} strokeWidth={2.4} fill="none" />
+          <Path d="M15 15 L21 21" stroke={color} strokeWidth={2.8} strokeLinecap="round" />
+        </>
+      );
+    case 'times-circle':
+      // a filled disc with a cross cut out of it
+      return (
+        <Path
+          fillRule="evenodd"
+          fill={color}
+          d="M12 2 A10 10 0 1 1 11.99 2 Z M8.4 7 L7 8.4 L10.6 12 L7 15.6 L8.4 17 L12 13.4 L15.6 17 L17 15.6 L13.4 12 L17 8.4 L15.6 7 L12 10.6 Z"
+        />
       );
   }
 }

@@ -27,6 +27,13 @@ export function picture(name: string, palette: Pick<ThemePalette, 'name'> = them
   return lightPictures[key];
 }
 
+/** The picture of that name in exactly one set, with no fall-back to the other. */
+export function pictureInSet(name: string, dark: boolean): Picture | undefined {
+  const key = pictureKey(name);
+  const set = dark ? darkPictures : lightPictures;
+  return Object.prototype.hasOwnProperty.call(set, key) ? set[key] : undefined;
+}
+
 export interface PictureViewProps extends PictureProps {
   name: string;
   palette?: Pick<ThemePalette, 'name'>;

@@ -7,6 +7,8 @@ import { folder as folderIcon } from './icons/folder/folder';
 import { buttonGo } from './icons/generic/buttongo';
 import { metronomoPictures } from './icons/ferramentas/metronomo/metronomoIcons';
 import type { Picture } from './Picture';
+import { favoritoFill, favoritoOff } from './icons/teoria/favorito';
+import { picturesPartituraIntroducao } from './theory/partituraIntroducao';
 
 const LIGHT_INK = '#111111';
 
@@ -24,5 +26,8 @@ export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/folder/folder.png': folderIcon('#FFFFFF'),
   'icons/generic/buttongo/buttongo.png': buttonGo(LIGHT_INK),
   ...metronomoPictures(),
+  'icons/teoria/geral/favoritooff/favoritooff.png': favoritoOff(LIGHT_INK),
+  'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(LIGHT_INK),
+  ...picturesPartituraIntroducao(LIGHT_INK),
   ...tools,
 });

@@ -27,6 +27,9 @@ import { MyComponentWebView } from '../../pages/Ferramentas/MyComponentWebView';
 import { Afinador } from '../../pages/Ferramentas/Afinador';
 import { PitchGraph } from '../../pages/Ferramentas/PitchGraph';
 import { Intro } from '../../pages/Intro';
+import { HomeTeoria } from '../../pages/Teoria/HomeTeoria';
+import { GenericTheoryContent } from '../../pages/Teoria/GenericTheoryContent';
+import * as Paginas from '../../pages/Teoria/paginas';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
 
@@ -70,13 +73,13 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
 ];
 
 export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
-  ['Teoria', P.HomeTeoria],
-  ['GenericTheoryContent', P.GenericTheoryContent],
-  ['TeoriaPartituraIntroducao', P.TeoriaPartituraIntroducao],
-  ['TeoriaPartituraFigurasEPausas', P.TeoriaPartituraFigurasEPausas],
-  ['TeoriaPartituraArmadurasDeClave', P.TeoriaPartituraArmadurasDeClave],
-  ['TeoriaArpejos', P.TeoriaArpejos],
-  ['TeoriaCicloDasQuintas', P.TeoriaCicloDasQuintas],
+  ['Teoria', HomeTeoria],
+  ['GenericTheoryContent', GenericTheoryContent],
+  ['TeoriaPartituraIntroducao', Paginas.TeoriaPartituraIntroducao],
+  ['TeoriaPartituraFigurasEPausas', Paginas.TeoriaPartituraFigurasEPausas],
+  ['TeoriaPartituraArmadurasDeClave', Paginas.TeoriaPartituraArmadurasDeClave],
+  ['TeoriaArpejos', Paginas.TeoriaArpejos],
+  ['TeoriaCicloDasQuintas', Paginas.TeoriaCicloDasQuintas],
 ];
 
 export const EXERCICIOS_SCREENS: ReadonlyArray<readonly [ExerciciosRoute, Screen]> = [

@@ -5,6 +5,8 @@ import { desfazer } from '../icons/generic/desfazer';
 import { folder as folderIcon } from '../icons/folder/folder';
 import { buttonGo } from '../icons/generic/buttongo';
 import type { Picture } from '../Picture';
+import { favoritoFill, favoritoOff } from '../icons/teoria/favorito';
+import { picturesPartituraIntroducao } from '../theory/partituraIntroducao';
 
 const DARK_INK = '#EEEEEE';
 
@@ -17,4 +19,7 @@ export const darkPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/generic/desfazer/desfazer.png': desfazer(DARK_INK),
   'icons/folder/folder.png': folderIcon('#111111'),
   'icons/generic/buttongo/buttongo.png': buttonGo(DARK_INK),
+  'icons/teoria/geral/favoritooff/favoritooff.png': favoritoOff(DARK_INK),
+  'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(DARK_INK),
+  ...picturesPartituraIntroducao(DARK_INK),
 });

@@ -2,7 +2,7 @@
  * Stand-ins for the screens built by later work, one per route, each with its route's
  * title and back action. A real screen replaces its stand-in in src/app/navigation/screens.ts.
  */
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { i18n, type TextKey } from '../../i18n';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -11,18 +11,6 @@ type Nav = NavigationProp<ParamListBase>;
 const title = (key: TextKey) => () => i18n.get(key);
 const toHome = (n: Nav) => n.navigate('FerramentasHome');
 const toClefList = (n: Nav) => n.navigate('FerramentasListaClavesSolfejo');
-
-function lessonTitle(route: RouteProp<ParamListBase>): string | undefined {
-  const key = (route.params as { topbar?: unknown } | undefined)?.topbar;
-  if (typeof key !== 'string') return undefined;
-  const v = i18n.get(key);
-  return typeof v === 'string' ? v : undefined;
-}
-
-function lessonBack(n: Nav): void {
-  if (n.canGoBack()) n.goBack();
-  else n.navigate('Teoria');
-}
 
 function tool(name: string, key: TextKey) {
   return placeholderScreen(name, { title: title(key), back: toHome });
@@ -85,20 +73,6 @@ export const PianoPad = tool('PianoPad', 'ferramentas.topbar.pianopad');
 // No back action: back is the stack's own.
 export const MyComponentWebView = placeholderScreen('MyComponentWebView', { title: title('ferramentas.topbar.metronomo') });
 export const Gravador = tool('Gravador', 'ferramentas.topbar.gravador');
-
-// Theory stack
-export const HomeTeoria = placeholderScreen('HomeTeoria', {
-  title: title('home.bottombar.teoria'),
-  isHomeMenu: true,
-  redrawOnFocus: true,
-});
-const lesson = (name: string) => placeholderScreen(name, { title: lessonTitle, back: lessonBack });
-export const GenericTheoryContent = lesson('GenericTheoryContent');
-export const TeoriaPartituraIntroducao = lesson('TeoriaPartituraIntroducao');
-export const TeoriaPartituraFigurasEPausas = lesson('TeoriaPartituraFigurasEPausas');
-export const TeoriaPartituraArmadurasDeClave = lesson('TeoriaPartituraArmadurasDeClave');
-export const TeoriaArpejos = lesson('TeoriaArpejos');
-export const TeoriaCicloDasQuintas = lesson('TeoriaCicloDasQuintas');
 
 // Exercises stack
 export const HomeExercicios = placeholderScreen('HomeExercicios', {

@@ -1,0 +1,201 @@
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { makePicture } from '../../images/Picture';
+import { resetProfile, setProfile } from '../../platform/profile';
+import { store } from '../../services/store';
+import { clearThemeCache } from '../Theme';
+import {
+  alignItemsFromTextAlign,
+  caixaDaImagem,
+  extractText,
+  lerLicao,
+  lerTabela,
+  margemDe,
+  MyCustomHtml,
+  normalizeTextAlign,
+  parseInlineStyle,
+  proporcaoDe,
+} from '.';
+
+const tabelaDe = (html: string) => lerTabela(lerLicao(html)[0]!);
+
+beforeEach(() => {
+  store.resetForTests();
+  clearThemeCache();
+});
+
+describe('table helpers', () => {
+  it('parseInlineStyle lower-cases names and values, the last entry winning', () => {
+    expect({ ...parseInlineStyle('Text-Align: Center; color:red') }).toEqual({ 'text-align': 'center', color: 'red' });
+    expect({ ...parseInlineStyle(' a:1 ;; b ; c : x:y ; a: 2 ') }).toEqual({ a: '2', c: 'x:y' });
+    expect({ ...parseInlineStyle(undefined) }).toEqual({});
+    expect({ ...parseInlineStyle('') }).toEqual({});
+  });
+
+  it.each([
+    ['center', 'center'],
+    ['right', 'right'],
+    ['end', 'right'],
+    ['left', 'left'],
+    ['start', 'left'],
+    ['justify', 'justify'],
+    ['RIGHT', undefined],
+    [' right', undefined],
+    ['right !important', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('normalizeTextAlign(%p) is %p', (v, esperado) => {
+    expect(normalizeTextAlign(v)).toBe(esperado);
+  });
+
+  it('alignItemsFromTextAlign', () => {
+    expect([alignItemsFromTextAlign('center'), alignItemsFromTextAlign('right'), alignItemsFromTextAlign('left')]).toEqual([
+      'center',
+      'flex-end',
+      'flex-start',
+    ]);
+    expect([alignItemsFromTextAlign('justify'), alignItemsFromTextAlign(undefined)]).toEqual(['flex-start', 'flex-start']);
+  });
+
+  it('extractText joins the texts depth first and drops markup and scripts', () => {
+    const [p] = lerLicao('<p>a<b>b<i>c</i></b><br>d<!-- x --><script>evil()</script></p>');
+    expect(extractText(p)).toBe('abcd');
+    expect(extractText(undefined)).toBeUndefined();
+  });
+
+  it('reads rows and cells only where they stand directly, with their looks', () => {
+    expect(tabelaDe('<table><tbody><tr><td>a</td></tr></tbody></table>')).toEqual([]);
+    const rows = tabelaDe(
+      '<table>x<caption>c</caption><tr><th>H</th><td class="tableHead">h</td><td class="tableHead cardBackground">hc</td><td class="cardBackground">c</td></tr>' +
+        '<tr><td> <b>2</b> tons&nbsp;</td><td style="TEXT-ALIGN: RIGHT">r</td><td align="RIGHT">l</td><td align="center" style="text-align: left">s</td><span><td>no</td></span></tr></table>',
+    );
+    expect(rows[0]!.map((c) => [c.header, c.card])).toEqual([
+      [true, false],
+      [true, false],
+      [true, true],
+      [false, true],
+    ]);
+    expect(rows[1]!.map((c) => [c.text, c.align])).toEqual([
+      ['2 tons', undefined],
+      ['r', 'right'],
+      ['l', undefined],
+      ['s', 'left'],
+    ]);
+  });
+});
+
+describe('picture box', () => {
+  const pic = makePicture('p', 200, 50, () => <></>);
+  it.each([
+    ['12', 12],
+    ['12px', 12],
+    ['px12', 0],
+    [' 12', 0],
+    [undefined, 0],
+  ])('margin %p gives %p', (v, n) => {
+    expect(margemDe(v)).toBe(n);
+  });
+  it.each([
+    ['1.5', 1.5],
+    ['2', 2],
+    ['2.5abc', 2.5],
+    ['abc', undefined],
+    ['0', undefined],
+    ['-2', undefined],
+    ['Infinity', undefined],
+  ])('aspectratio %p gives %p', (v, n) => {
+    expect(proporcaoDe(v)).toBe(n);
+  });
+  it('is as wide as the column; with a ratio its height follows, without it the picture’s own', () => {
+    const [img] = lerLicao('<img src="k" aspectratio="2" margintop="8px" marginbottom="x">');
+    expect(caixaDaImagem(img!, { k: pic }, 328)).toMatchObject({ picture: pic, width: 328, height: 164, marginTop: 8, marginBottom: 0 });
+    const [sem] = lerLicao('<img src="k" AspectRatio="abc">');
+    expect(caixaDaImagem(sem!, { k: pic }, 328)).toMatchObject({ width: 328, height: 50 });
+    for (const html of ['<img src="K">', '<img>', '<img src="toString">', '<img src="other">']) {
+      expect(caixaDaImagem(lerLicao(html)[0]!, { k: pic }, 328).picture).toBeUndefined();
+    }
+  });
+});
+
+function texts(): string[] {
+  return screen.queryAllByTestId('lesson-text').map((t) => {
+    const flat = (n: unknown): string =>
+      typeof n === 'string' ? n : Array.isArray(n) ? n.map(flat).join('') : n && typeof n === 'object' && 'props' in n ? flat((n as { props: { children?: unknown } }).props.children) : '';
+    return flat(t.props.children);
+  });
+}
+
+describe('MyCustomHtml', () => {
+  it('collapses white space as HTML does and keeps line breaks', () => {
+    render(<MyCustomHtml htmlContent={'<p>  one\n\t two <b> three </b>  four<br>  five  </p>'} />);
+    expect(texts()).toEqual(['one two three four\nfive']);
+  });
+
+  it('draws nothing of scripts, styles, frames, form controls and comments, and links as text', () => {
+    render(
+      <MyCustomHtml
+        htmlContent={
+          '<p onclick="x()">a<script>alert(1)</script><style>p{}</style><iframe src="x">f</iframe><!-- hidden -->' +
+          '<input value="v"><button>b</button><textarea>t</textarea><select><option>o</option></select><object>ob</object><embed>' +
+          '<a href="javascript:alert(1)">link</a></p>'
+        }
+      />,
+    );
+    expect(texts()).toEqual(['alink']);
+  });
+
+  it('draws a malformed lesson as the parser recovers it, never throwing', () => {
+    const junk = '<p>open <b>bold <i>both</p> stray</b></i> <unknown>u</unknown> &bogus; &amp; <table><tbody><tr><td>x</td></tr></tbody></table><h2>end';
+    render(<MyCustomHtml htmlContent={junk} />);
+    expect(texts().join('|')).toContain('open bold both');
+    expect(texts().join('|')).toContain('&bogus; &');
+    expect(screen.getByTestId('lesson-table').props.children).toEqual([]);
+    render(<MyCustomHtml htmlContent={'<p>' + 'lorem ipsum '.repeat(17000)} />);
+  });
+
+  it('draws lists with bullets and numbers', () => {
+    render(<MyCustomHtml htmlContent={'<ul><li>a</li><li>b</li></ul><ol><li>x</li><li>y</li></ol>'} />);
+    expect(texts()).toEqual(['a', 'b', 'x', 'y']);
+    expect(screen.getAllByText('\u2022')).toHaveLength(2);
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+  });
+
+  it('takes the palette at every drawing and the lesson face', () => {
+    const view = render(<MyCustomHtml htmlContent={'<h1>T</h1><p>body</p>'} />);
+    const color = () => StyleSheet.flatten(screen.getAllByTestId('lesson-text')[1]!.props.style).color;
+    expect(color()).toBe('#666666');
+    expect(StyleSheet.flatten(screen.getAllByTestId('lesson-text')[0]!.props.style)).toMatchObject({ color: '#111111', fontSize: 28, fontWeight: '300', fontFamily: 'Roboto' });
+    void store.set('CURRENT_THEME', 'dark');
+    clearThemeCache();
+    view.rerender(<MyCustomHtml htmlContent={'<h1>T</h1><p>body</p>'} />);
+    expect(color()).toBe('#999999');
+  });
+
+  it('on iOS the body face is the platform one', () => {
+    setProfile({ os: 'ios', version: '17' });
+    try {
+      render(<MyCustomHtml htmlContent={'<p>body</p>'} />);
+      expect(StyleSheet.flatten(screen.getByTestId('lesson-text').props.style).fontFamily).toBe('Helvetica Neue');
+    } finally {
+      resetProfile();
+    }
+  });
+
+  it('sizes tables and pictures by the current window width', () => {
+    const pic = makePicture('p', 100, 40, () => <></>);
+    const html = '<img src="k" aspectratio="2"><table><tr><td>a</td></tr></table>';
+    render(<MyCustomHtml htmlContent={html} imagesList={{ k: pic }} />);
+    const width = Dimensions.get('window').width;
+    const box = () => StyleSheet.flatten(screen.getByTestId('lesson-picture-k').props.style);
+    const table = () => StyleSheet.flatten(screen.getByTestId('lesson-table').props.style);
+    expect(box()).toMatchObject({ width: width - 32, height: (width - 32) / 2 });
+    expect(table().width).toBe(Math.round(0.85 * width));
+    act(() => {
+      Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
+    });
+    expect(box().width).toBe(368);
+    expect(table().width).toBe(340);
+  });
+});

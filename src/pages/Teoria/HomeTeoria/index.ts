@@ -1,0 +1,1 @@
+export { HomeTeoria } from './HomeTeoria';
