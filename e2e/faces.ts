@@ -10,12 +10,12 @@
  * of the machine, which is how Hindi turns into empty boxes).
  */
 import { expect, type CDPSession, type Frame, type Page } from '@playwright/test';
-import { DEVANAGARI_FAMILY, FONT_BOLD, FONT_REGULAR } from '../src/components/fontsNames';
+import { DEVANAGARI_FAMILY, FONT_BOLD, FONT_REGULAR, LESSON_FONT } from '../src/components/fontsNames';
 
 /** Faces the app registers; a text whose stack names none of them can only fall to the machine's. */
-export const APP_FACES: readonly string[] = [FONT_REGULAR, FONT_BOLD, DEVANAGARI_FAMILY, 'MusiQwik', 'MusiSync'];
+export const APP_FACES: readonly string[] = [FONT_REGULAR, FONT_BOLD, DEVANAGARI_FAMILY, 'MusiQwik', 'MusiSync', LESSON_FONT];
 /** Faces whose glyphs must all come from the app's files when a stack leads with them. */
-const TEXT_FACES: readonly string[] = [FONT_REGULAR, FONT_BOLD];
+const TEXT_FACES: readonly string[] = [FONT_REGULAR, FONT_BOLD, LESSON_FONT];
 
 export interface ReadText {
   text: string;

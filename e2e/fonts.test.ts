@@ -74,6 +74,37 @@ const SWEEP: SweepStep[] = [
     },
   },
   {
+    name: 'theory home',
+    act: async (page) => {
+      await page.getByTestId('tab-TeoriaTab').click();
+      await expect(page.getByTestId('theory-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'theory filter sheet',
+    act: async (page) => {
+      await page.getByTestId('tab-TeoriaTab').click();
+      await page.getByTestId('theory-filter-button').click();
+      await expect(page.getByTestId('theory-filter-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'a theory lesson with its tables',
+    act: async (page) => {
+      await page.getByTestId('tab-TeoriaTab').click();
+      await page.getByTestId('theory-card-intervalos').click();
+      await expect(page.getByTestId('lesson-table').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the sheet-music lesson with its pictures',
+    act: async (page) => {
+      await page.getByTestId('tab-TeoriaTab').click();
+      await page.getByTestId('theory-card-partituraintroducao').click();
+      await expect(page.getByTestId('lesson-picture-pauta')).toBeVisible();
+    },
+  },
+  {
     name: 'settings tab',
     act: async (page) => {
       await page.getByTestId('tab-ConfiguracoesTab').click();

@@ -14,6 +14,6 @@ describe('index of the lesson files', () => {
     const todos = fs.readdirSync(path.join(RAIZ_REPOSITORIO, PASTA_LICOES));
     expect(todos.filter((f) => !NOME_DE_LICAO.test(f))).toEqual([]);
     expect(nomesDasLicoes()).toEqual(expect.arrayContaining(['intervalos_enUS.html', 'partituraintroducao_hiIN.html']));
-    expect(['x_enUS.html', 'intervalos_en.html', 'Intervalos_enUS.html', '../a_enUS.html', 'a_enUS.htm'].filter((n) => NOME_DE_LICAO.test(n))).toEqual([]);
+    expect(['x-y_enUS.html', 'intervalos_en.html', 'Intervalos_enUS.html', '../a_enUS.html', 'a_enUS.htm'].filter((n) => NOME_DE_LICAO.test(n))).toEqual([]);
   });
 });
