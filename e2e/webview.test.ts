@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './fixtures';
-import { escapeHtml, escapeHtmlKeepingLineBreaks } from '../src/components/webview/html';
+import { escapeHtml, escapeHtmlKeepingLineBreaks } from '../src/platform/html';
 
 async function mountPage(page: Page, html: string): Promise<void> {
   await page.evaluate((h) => {

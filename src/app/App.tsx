@@ -10,9 +10,9 @@ import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { registerFonts } from '../components/fonts';
 import { UIProvider } from '../components/UIProvider';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../components/AlertHost';
 import { setNavigatorBackHandler } from '../platform/back';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../components/ToastHost';
 import { navigatorBack } from './navigation/navigatorBack';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';

@@ -1,14 +1,2 @@
-/**
- * Objects the browser tests reach from the page. Only the end-to-end build
- * (EXPO_PUBLIC_E2E=1) exposes anything; the build users get exposes nothing.
- */
-export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
-
-type HookTable = Record<string, unknown>;
-
-export function exposeForTests(name: string, value: unknown): void {
-  if (!E2E_BUILD || typeof window === 'undefined') return;
-  const w = window as unknown as { __veltaro?: HookTable };
-  w.__veltaro = w.__veltaro ?? {};
-  w.__veltaro[name] = value;
-}
+// The hooks live in the platform layer, where the platform modules can reach them too.
+export { E2E_BUILD, exposeForTests } from '../platform/testHooks';

@@ -17,7 +17,7 @@ import {
 import { AlgoDeuErrado, type AlgoDeuErradoProps } from '../pages/AlgoDeuErrado';
 import { errorLight } from '../images/error/error';
 import { reportUncaught } from '../platform/errorHandler';
-import { E2E_BUILD, exposeForTests } from '../app/testHooks';
+import { E2E_BUILD, exposeForTests } from '../platform/testHooks';
 
 type ContainerRef = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'addListener'>;
 

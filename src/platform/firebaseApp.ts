@@ -1,9 +1,26 @@
 /**
  * The one default application handle of the analytics and messaging services. The
  * Firebase web SDK is loaded only when its settings are present; without them there is
- * no handle at all.
+ * no handle at all. The settings come from the app at registration (`configureFirebaseApp`).
  */
-import { settings } from '../services/settings';
+
+/** The web SDK's settings of the app's project. */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId?: string;
+  authDomain?: string;
+  storageBucket?: string;
+  measurementId?: string;
+}
+
+let readConfig: () => FirebaseWebConfig | undefined = () => undefined;
+
+/** Where the settings come from; read at each request, so a later change is seen. */
+export function configureFirebaseApp(config: () => FirebaseWebConfig | undefined): void {
+  readConfig = config;
+}
 
 export interface FirebaseAppHandle {
   readonly name: string;
@@ -18,7 +35,7 @@ export interface FirebaseAppProvider {
 
 export const browserFirebaseApp: FirebaseAppProvider = {
   async getDefaultApp() {
-    const config = settings().firebase;
+    const config = readConfig();
     if (!config) throw new Error('Firebase is not configured');
     const sdk = await import('firebase/app');
     const app = sdk.getApps()[0] ?? sdk.initializeApp(config);

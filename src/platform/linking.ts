@@ -2,7 +2,7 @@
  * Opening a link outside the app. In the browser a mail link goes through a detached
  * anchor, so the page stays where it is and no empty tab is left behind.
  */
-import { exposeForTests } from '../app/testHooks';
+import { exposeForTests } from './testHooks';
 
 export interface Linking {
   /** Asks the platform to open the link; answers false when it was refused. */

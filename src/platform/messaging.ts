@@ -7,8 +7,8 @@
  * "denied" without asking), so a token is asked for only where the user has already
  * allowed notifications: the SDK would otherwise open the browser's permission prompt
  * itself, and start-up would wait behind it.
+ * The push key comes from the app at registration (`configureMessaging`).
  */
-import { settings } from '../services/settings';
 import type { FirebaseAppHandle } from './firebaseApp';
 
 export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'not-determined' | 'ephemeral';
@@ -18,6 +18,13 @@ export interface MessagingService {
   registerDeviceForRemoteMessages(app: FirebaseAppHandle): Promise<void>;
   getToken(app: FirebaseAppHandle): Promise<string>;
   onTokenRefresh(app: FirebaseAppHandle, callback: (token: string) => void): () => void;
+}
+
+let readVapidKey: () => string | undefined = () => undefined;
+
+/** Where the web push key comes from; read at each token request. */
+export function configureMessaging(vapidKey: () => string | undefined): void {
+  readVapidKey = vapidKey;
 }
 
 export const browserMessaging: MessagingService = {
@@ -35,7 +42,7 @@ export const browserMessaging: MessagingService = {
     const sdk = await import('firebase/messaging');
     if (!(await sdk.isSupported())) throw new Error('Push messaging is not supported in this browser');
     const messaging = sdk.getMessaging(app.sdkApp as Parameters<typeof sdk.getMessaging>[0]);
-    const vapidKey = settings().firebaseVapidKey;
+    const vapidKey = readVapidKey();
     return sdk.getToken(messaging, vapidKey ? { vapidKey } : undefined);
   },
   onTokenRefresh() {

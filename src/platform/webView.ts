@@ -4,17 +4,15 @@
  * to the app's origin, storage, top-level navigation or pop-ups). The page finds its
  * channel under the global name `PAGE_CHANNEL_NAME`; the channel exists before the
  * page's first script runs, and the host takes messages only from its own frame.
- * The view is registered as the native view type "CustomWebView".
+ * This module holds the view's interface; the frame channel is in `webViewChannel.ts`,
+ * and the drawn frame (`CustomWebView` in the components) is registered as the native
+ * view type "CustomWebView" by the app at start-up.
  */
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { CustomWebView } from '../components/webview/CustomWebView';
-import { mountWebViewProbe, unmountWebViewProbe } from '../components/webview/testProbe';
-import { exposeForTests } from '../app/testHooks';
-import { registerNativeView } from './nativeModules';
 
-export { PAGE_CHANNEL_NAME } from '../components/webview/pageDocument';
-export { escapeHtml, escapeHtmlKeepingLineBreaks, jsonForScript } from '../components/webview/html';
+export { PAGE_CHANNEL_NAME } from './webViewChannel';
+export { escapeHtml, escapeHtmlKeepingLineBreaks, jsonForScript } from './html';
 
 /** A text the page posted through its channel. */
 export interface WebViewMessageEvent {
@@ -46,11 +44,3 @@ export interface CustomWebViewProps {
 }
 
 export type CustomWebViewComponent = ComponentType<CustomWebViewProps>;
-
-/** Registers the browser's web view under "CustomWebView" (before any screen module loads). */
-export function registerWebView(): void {
-  registerNativeView('CustomWebView', CustomWebView);
-  exposeForTests('webViewProbe', { mount: mountWebViewProbe, unmount: unmountWebViewProbe });
-}
-
-export { CustomWebView };

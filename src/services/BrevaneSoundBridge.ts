@@ -10,77 +10,30 @@ import {
   type NativeEventSubscription,
 } from '../platform/nativeModules';
 
-export type SampleName = string;
-export type StreamId = number | string;
+import {
+  BREVANE_SOUND_EVENTS,
+  type BrevaneSoundEngine,
+  type BrevaneSoundEvent,
+  type NotaSolfejo,
+  type SampleName,
+  type StreamId,
+  type Tempo,
+} from '../platform/audio/contract';
 
-export interface SoundPoolStreamKeyValue {
-  name: SampleName;
-  id: StreamId;
-}
-
-export interface LoadPitchSpeedResult {
-  success: boolean;
-  duration: number;
-}
-
-export interface PitchSpeedPosition {
-  currentTime: number;
-}
-
-/** One bar's rhythm: a group of durations in beats per written figure, or one rest. */
-export type TempoGroup = Array<number | { pausa: number }>;
-export type Tempo = TempoGroup[];
-
-export interface NotaSolfejo {
-  nota: SampleName;
-  beats: number;
-}
-
-export interface BrevaneSoundEngine {
-  getLocation(): Promise<string>;
-  addFilesListToSoundPool(names: SampleName[]): unknown;
-  playSoundWithSoundPool(name: SampleName, loop: boolean): unknown;
-  stopSoundWithSoundPool(id: StreamId): unknown;
-  playSounListdWithSoundPool(delayMs: number, names: SampleName[], flag: boolean): unknown;
-  stopListSoundPool(): unknown;
-  playListProgression(a: number, b: number, chords: SampleName[][]): unknown;
-  stopListProgression(): unknown;
-  startMetronome(bpm: number, clicksPerBeat: number, firstClick: boolean): unknown;
-  stopMetronome(): unknown;
-  startCliches(countInBeats: number, bpm: number, tempo: Tempo): unknown;
-  stopCliches(): unknown;
-  playSolfejo(countInBeats: number, bpm: number, notas: NotaSolfejo[]): unknown;
-  stopSolfejo(): unknown;
-  loadPitchSpeed(address: string): unknown;
-  playPitchSpeed(pitch: number, speed: number, volume: number, startMs: number): unknown;
-  setPitchSpeedConfigs(pitch: number, speed: number, volume: number): unknown;
-  setPitchSpeedPosition(ms: number): unknown;
-  stopPitchSpeed(): unknown;
-  releaseSoundPool(): unknown;
-  releasePitchSpeed(): unknown;
-  addListener?(eventName: string): void;
-  removeListeners?(count: number): void;
-}
-
-export const BREVANE_SOUND_EVENTS = [
-  'brevanesound',
-  'metronomebeat',
-  'soundpoolstremid',
-  'soundpoolstremidkeyvalue',
-  'tempoplay',
-  'countinended',
-  'figurasplay',
-  'clicheended',
-  'soundpoolloaded',
-  'soundpoolliststarted',
-  'soundpoollistended',
-  'loadpitchspeedended',
-  'pitchspeedCurrentPosition',
-  'pitchspeedOnCompletion',
-  'errorexception',
-] as const;
-
-export type BrevaneSoundEvent = (typeof BREVANE_SOUND_EVENTS)[number];
+// the engine's contract lives with the engine; callers keep importing it from here
+export { BREVANE_SOUND_EVENTS } from '../platform/audio/contract';
+export type {
+  SampleName,
+  StreamId,
+  SoundPoolStreamKeyValue,
+  LoadPitchSpeedResult,
+  PitchSpeedPosition,
+  TempoGroup,
+  Tempo,
+  NotaSolfejo,
+  BrevaneSoundEngine,
+  BrevaneSoundEvent,
+} from '../platform/audio/contract';
 
 type Forwarded = Exclude<keyof BrevaneSoundEngine, 'getLocation' | 'addListener' | 'removeListeners'>;
 

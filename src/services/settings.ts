@@ -2,15 +2,9 @@
  * Build-time settings of the app (Expo inlines EXPO_PUBLIC_* variables into the web
  * bundle). Nothing here has a value written into the code: unset means "not configured".
  */
-export interface FirebaseWebConfig {
-  apiKey: string;
-  appId: string;
-  projectId: string;
-  messagingSenderId?: string;
-  authDomain?: string;
-  storageBucket?: string;
-  measurementId?: string;
-}
+import type { FirebaseWebConfig } from '../platform/firebaseApp';
+
+export type { FirebaseWebConfig } from '../platform/firebaseApp';
 
 export interface AppSettings {
   /** Origin of the log and attribution endpoints, e.g. "https://logs.example.org". */

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CustomWebViewProps } from '../../platform/webView';
-import { absoluteBaseUrl, buildPageDocument, isChannelEnvelope } from './pageDocument';
+import { absoluteBaseUrl, buildPageDocument, isChannelEnvelope } from '../../platform/webViewChannel';
 
 function newChannelId(): string {
   const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react';
 import { CustomWebView } from './CustomWebView';
-import { CHANNEL_MESSAGE_KIND, PAGE_CHANNEL_NAME } from './pageDocument';
+import { CHANNEL_MESSAGE_KIND, PAGE_CHANNEL_NAME } from '../../platform/webViewChannel';
 
 function frameOf(container: HTMLElement): HTMLIFrameElement {
   const f = container.querySelector('iframe');

@@ -21,7 +21,7 @@ import type {
   SampleName,
   StreamId,
   Tempo,
-} from '../../services/BrevaneSoundBridge';
+} from './contract';
 import { emitNativeEvent } from '../nativeModules';
 import { resolveVoice, bufferKey, type BankLayout, type VoiceSource } from './bank';
 import { SampleLoader, SampleLoadError, type LoadedSound } from './loader';

@@ -8,7 +8,7 @@
  *   expect(engine.callsOf('addFilesListToSoundPool')).toEqual([[['hihat_1', ...]]]);
  *   engine.emit('soundpoolloaded');
  */
-import type { BrevaneSoundEngine, NotaSolfejo, SampleName, StreamId, Tempo } from '../../services/BrevaneSoundBridge';
+import type { BrevaneSoundEngine, NotaSolfejo, SampleName, StreamId, Tempo } from './contract';
 import { emitNativeEvent, registerNativeModule } from '../nativeModules';
 import type { ChordPlayerModule } from './chordPlayer';
 

@@ -4,12 +4,13 @@
  */
 import { Asset } from 'expo-asset';
 import { registerNativeModule } from '../nativeModules';
-import { exposeForTests, E2E_BUILD } from '../../app/testHooks';
+import { exposeForTests, E2E_BUILD } from '../testHooks';
 import { BANK_TUNING, type BankLayout, type VoiceSource } from './bank';
 import { DRUM_FILES, GUITAR_FILES, KEYBOARD_FILES } from './bankFiles';
 import { WebChordPlayer } from './chordPlayer';
 import { WebSoundEngine } from './engine';
 import { SampleLoader } from './loader';
+import type { AudioModules } from './modules';
 import { LiveAudioOutput } from './output';
 
 export { WebSoundEngine, type PitchSpeedPlayer, type EngineError } from './engine';
@@ -38,12 +39,7 @@ export function sampleUrl(voice: VoiceSource): string | undefined {
   return undefined;
 }
 
-export interface AudioModules {
-  output: LiveAudioOutput;
-  loader: SampleLoader;
-  engine: WebSoundEngine;
-  chordPlayer: WebChordPlayer;
-}
+export type { AudioModules } from './modules';
 
 let modules: AudioModules | undefined;
 

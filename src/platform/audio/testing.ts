@@ -5,7 +5,7 @@
 import { NativeEventChannel } from '../nativeModules';
 import { resolveVoice, type BankLayout } from './bank';
 import { VoiceStarter, WebSoundEngine } from './engine';
-import type { AudioModules } from './index';
+import type { AudioModules } from './modules';
 import { OfflineAudioOutput } from './output';
 import type { Timers } from './scheduler';
 

@@ -5,7 +5,7 @@
  * mounts anything here; users never see it.
  */
 import React from 'react';
-import { E2E_BUILD, exposeForTests } from '../../../app/testHooks';
+import { E2E_BUILD, exposeForTests } from '../../../platform/testHooks';
 import type { DicionarioAcordesProps } from './DicionarioAcordes';
 import { DicionarioAcordesModal } from './DicionarioAcordesModal';
 

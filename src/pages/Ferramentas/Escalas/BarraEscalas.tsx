@@ -7,7 +7,9 @@ import { TopBar } from '../../../components/TopBar';
 import { i18n } from '../../../i18n';
 import { makePicture } from '../../../images/Picture';
 import { ImagemTeclado, ImagemViolao } from '../DicionarioAcordes/imagens';
-import type { Instrumento } from './PaginaEscala';
+
+/** The two instruments a scale page is drawn for. */
+export type Instrumento = 'violao' | 'teclado';
 
 /** One picture for both themes, so it reads on light and dark bars alike. */
 const PARA: Record<Instrumento, ReturnType<typeof makePicture>> = {

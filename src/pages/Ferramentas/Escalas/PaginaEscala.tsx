@@ -12,9 +12,10 @@ import type { NotaTonica, TipoEscala } from '../../../data/types';
 import { BrevaneSoundBridge, type SampleName, type StreamId } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
 import { ContadorCargas } from './contadorCargas';
+import type { Instrumento } from './BarraEscalas';
 import { BotaoTocar, EsperaEscalas, MolduraEscala } from './partes';
 
-export type Instrumento = 'violao' | 'teclado';
+export type { Instrumento } from './BarraEscalas';
 
 /** Spacing of the notes of a scale run. */
 export const INTERVALO_ESCALA_MS = 400;

@@ -9,7 +9,7 @@ import { INTERVALOS } from '../../../data/EscalasDados';
 import type { NotaTonica, TipoEscala } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { BarraEscalas } from './BarraEscalas';
-import type { Instrumento } from './PaginaEscala';
+import type { Instrumento } from './BarraEscalas';
 
 /** While a Play waits for its samples the whole page is this spinner. */
 export function EsperaEscalas() {

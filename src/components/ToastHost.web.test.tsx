@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Toast, ToastHost, resetToast, setToast } from './toast';
-import { createFakeToast } from './toast.fake';
+import { Toast, resetToast, setToast } from '../platform/toast';
+import { ToastHost } from './ToastHost';
+import { createFakeToast } from '../platform/toast.fake';
 
 // Fake timers only inside a test: the shared clean-up after each test needs real ones.
 function withFakeTimers(body: () => void) {

@@ -6,7 +6,7 @@ import {
   buildPageDocument,
   channelScript,
   isChannelEnvelope,
-} from './pageDocument';
+} from './webViewChannel';
 
 describe('escaping texts for a page', () => {
   it.each([

@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Alert, AlertHost, pendingAlerts, resetAlert, setAlert } from './alert';
-import { createFakeAlert } from './alert.fake';
-import { addBackListener, pressBack, resetBack } from './back';
+import { Alert, pendingAlerts, resetAlert, setAlert } from '../platform/alert';
+import { AlertHost } from './AlertHost';
+import { createFakeAlert } from '../platform/alert.fake';
+import { addBackListener, pressBack, resetBack } from '../platform/back';
 
 afterEach(() => {
   act(() => resetAlert());
