@@ -44,6 +44,21 @@ export class Slider extends React.Component<SliderProps, SliderState> {
     this.setState({ values: [value] });
   }
 
+  // one component per knob for the slider's life, so a redraw never replaces a knob under the finger
+  private drawKnob(side: string) {
+    const t = theme();
+    const { enabled = true, testID } = this.props;
+    return (
+      <View
+        testID={testID ? `${testID}-${side}` : undefined}
+        style={[styles.knob, { backgroundColor: enabled ? t.invertedColor : t.fontColor5, borderColor: t.background }]}
+      />
+    );
+  }
+  private readonly knob = () => this.drawKnob('knob');
+  private readonly knobA = () => this.drawKnob('knob-a');
+  private readonly knobB = () => this.drawKnob('knob-b');
+
   private finish = (values: number[]) => {
     this.setState({ values });
     this.props.onValuesChangeFinish(values);
@@ -53,12 +68,6 @@ export class Slider extends React.Component<SliderProps, SliderState> {
     const t = theme();
     const { min, max, step, length, enabled = true, label, testID } = this.props;
     const two = this.state.values.length > 1;
-    const knob = (side: string) => () => (
-      <View
-        testID={testID ? `${testID}-${side}` : undefined}
-        style={[styles.knob, { backgroundColor: enabled ? t.invertedColor : t.fontColor5, borderColor: t.background }]}
-      />
-    );
     return (
       <View testID={testID} style={styles.box} aria-disabled={!enabled}>
         <MultiSlider
@@ -74,9 +83,9 @@ export class Slider extends React.Component<SliderProps, SliderState> {
           onValuesChangeFinish={this.finish}
           enableLabel={!!label}
           customLabel={label}
-          customMarker={knob('knob')}
-          customMarkerLeft={knob('knob-a')}
-          customMarkerRight={knob('knob-b')}
+          customMarker={this.knob}
+          customMarkerLeft={this.knobA}
+          customMarkerRight={this.knobB}
           isMarkersSeparated={two}
           selectedStyle={{ backgroundColor: enabled ? t.invertedColor : t.fontColor5 }}
           unselectedStyle={{ backgroundColor: t.primaryCleanColor3 }}

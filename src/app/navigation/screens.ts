@@ -26,6 +26,7 @@ import { PianoPad } from '../../pages/Ferramentas/PianoPad';
 import { MyComponentWebView } from '../../pages/Ferramentas/MyComponentWebView';
 import { Afinador } from '../../pages/Ferramentas/Afinador';
 import { PitchGraph } from '../../pages/Ferramentas/PitchGraph';
+import { PitchSpeed } from '../../pages/Ferramentas/PitchSpeed';
 import { Intro } from '../../pages/Intro';
 import { HomeTeoria } from '../../pages/Teoria/HomeTeoria';
 import { GenericTheoryContent } from '../../pages/Teoria/GenericTheoryContent';
@@ -62,7 +63,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasInversaoAcorde', InversaoAcorde],
   ['FerramentasBateriaVirtual', BateriaVirtual],
   ['FerramentasPianoVirtual', P.PianoVirtual],
-  ['FerramentasPitchSpeed', P.PitchSpeed],
+  ['FerramentasPitchSpeed', PitchSpeed],
   ['FerramentasPitchGraph', PitchGraph],
   ['FerramentasFretboard', Fretboard],
   ['FerramentasAcordeNotasSimilares', AcordeNotasSimilares],

@@ -12,6 +12,7 @@ import { WebSoundEngine } from './engine';
 import { SampleLoader } from './loader';
 import type { AudioModules } from './modules';
 import { LiveAudioOutput } from './output';
+import { WebPitchSpeedPlayer } from './pitchSpeed';
 
 export { WebSoundEngine, type PitchSpeedPlayer, type EngineError } from './engine';
 export { WebChordPlayer, type ChordPlayerModule } from './chordPlayer';
@@ -51,7 +52,9 @@ export function registerAudioModules(): AudioModules {
     const loader = new SampleLoader(() => output.context(), sampleUrl);
     const engine = new WebSoundEngine({ output, layout: BANK_LAYOUT, resolveUrl: sampleUrl, loader });
     const chordPlayer = new WebChordPlayer(output, loader, BANK_LAYOUT);
-    modules = { output, loader, engine, chordPlayer };
+    const pitchSpeed = new WebPitchSpeedPlayer({ output, post: (name, payload) => engine.post(name, payload) });
+    engine.setPitchSpeedPlayer(pitchSpeed);
+    modules = { output, loader, engine, chordPlayer, pitchSpeed };
     if (E2E_BUILD) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { audioTestHooks } = require('./testing') as typeof import('./testing');

@@ -54,6 +54,15 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   return {
     ...m,
     level: () => m.output.level(),
+    /** The frequency sounding at the output tap now (autocorrelation), or 0 in silence. */
+    tapFrequency(): number {
+      const a = m.output.tap();
+      const ctx = m.output.context();
+      if (!a || !ctx) return 0;
+      const x = new Float32Array(a.fftSize);
+      a.getFloatTimeDomainData(x);
+      return periodFrequency(x, ctx.sampleRate);
+    },
     onsets,
     state: () => m.output.state(),
     record,
@@ -136,4 +145,39 @@ export function onsets(x: Float32Array, threshold = 0.02, quiet = 0.004, floor =
     if (silent >= 441) armed = true;
   }
   return out;
+}
+
+/** Fundamental by normalised autocorrelation between 60 and 1500 Hz, refined by a parabola; 0 in silence. */
+export function periodFrequency(x: Float32Array, sampleRate: number): number {
+  let energy = 0;
+  for (let i = 0; i < x.length; i++) energy += x[i]! * x[i]!;
+  if (energy / x.length < 1e-6) return 0;
+  const minLag = Math.floor(sampleRate / 1500);
+  const maxLag = Math.min(Math.floor(sampleRate / 60), x.length >> 1);
+  const r = new Float32Array(maxLag + 2);
+  for (let lag = minLag; lag <= maxLag + 1; lag++) {
+    let s = 0;
+    let e1 = 0;
+    let e2 = 0;
+    for (let i = 0; i + lag < x.length; i++) {
+      s += x[i]! * x[i + lag]!;
+      e1 += x[i]! * x[i]!;
+      e2 += x[i + lag]! * x[i + lag]!;
+    }
+    r[lag] = s / Math.sqrt(e1 * e2 || 1);
+  }
+  // the first peak that comes close to the best one (so an octave below is not taken)
+  let best = minLag;
+  for (let lag = minLag; lag <= maxLag; lag++) if (r[lag]! > r[best]!) best = lag;
+  for (let lag = minLag + 1; lag <= maxLag; lag++) {
+    if (r[lag]! >= 0.9 * r[best]! && r[lag]! >= r[lag - 1]! && r[lag]! >= r[lag + 1]!) {
+      best = lag;
+      break;
+    }
+  }
+  const a = r[best - 1] ?? 0;
+  const b = r[best]!;
+  const c = r[best + 1] ?? 0;
+  const shift = a - 2 * b + c === 0 ? 0 : (0.5 * (a - c)) / (a - 2 * b + c);
+  return sampleRate / (best + shift);
 }

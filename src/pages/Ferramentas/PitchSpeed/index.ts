@@ -1,0 +1,1 @@
+export { PitchSpeed } from './PitchSpeed';

@@ -1,0 +1,270 @@
+/**
+ * The engine's pitch/speed player: the user's file decoded on the app's AudioContext
+ * and played through a time-stretch and pitch-shift worklet (signalsmith-stretch),
+ * then a gain stage, into the engine's output. Speed and pitch are independent: the
+ * sound is stretched, never resampled.
+ *
+ * - The pitch argument is a factor around 1; f is read as 10·(f − 1) semitones, so
+ *   0.4 is six semitones down and 1.6 six up.
+ * - The library is evaluated on the first load, not at start-up.
+ * - Every `load` is answered by exactly one "loadpitchspeedended" {success, duration in
+ *   whole ms}; a load overtaken by a newer one answers as failed. A new load drops the
+ *   file before it.
+ * - While playing, "pitchspeedCurrentPosition" {currentTime in ms} comes every 100 ms
+ *   with the input position being heard, always below the duration; at the end of the
+ *   file the player stops and "pitchspeedOnCompletion" comes once.
+ */
+import type { PitchSpeedPlayer } from './engine';
+import type { AudioOutput } from './output';
+
+/** What the player uses of the stretch node. */
+export interface StretchNode extends AudioNode {
+  inputTime: number;
+  schedule(change: StretchChange): unknown;
+  addBuffers(channels: Float32Array[]): Promise<number>;
+  dropBuffers(): Promise<unknown>;
+  setUpdateInterval(seconds: number, callback?: (inputTime: number) => void): Promise<unknown>;
+}
+
+export interface StretchChange {
+  /** context time of the change (the library's field name) */
+  outputTime?: number;
+  active?: boolean;
+  input?: number;
+  rate?: number;
+  semitones?: number;
+}
+
+export type StretchFactory = (ctx: BaseAudioContext, options?: AudioWorkletNodeOptions) => Promise<StretchNode>;
+
+export interface PitchSpeedDeps {
+  output: AudioOutput;
+  post: (name: string, payload?: unknown) => void;
+  /** the library, loaded on first use so it never weighs on the start bundle */
+  loadStretch?: () => Promise<StretchFactory>;
+  fetchBytes?: (uri: string) => Promise<ArrayBuffer>;
+  setInterval?: (fn: () => void, ms: number) => unknown;
+  clearInterval?: (handle: unknown) => void;
+}
+
+export const POSITION_REPORT_MS = 100;
+
+/** 10·(f − 1) semitones for a factor f: 0.4 → −6, 1.25 → +2.5. */
+export function semitonesOf(factor: number): number {
+  return Number.isFinite(factor) ? Math.round(10 * (factor - 1) * 1000) / 1000 : 0;
+}
+
+function clampRate(speed: number): number {
+  return Number.isFinite(speed) && speed > 0 ? Math.min(Math.max(speed, 0.05), 4) : 1;
+}
+
+function clampVolume(v: number): number {
+  return Number.isFinite(v) ? Math.min(Math.max(v, 0), 1) : 1;
+}
+
+let stretchModule: Promise<StretchFactory> | undefined;
+
+/**
+ * The library's factory. The web bundle holds the library as its source text (it builds
+ * its worklet from that text, which a minifier would break), run here as a module of
+ * its own; under Node it is the package's own module.
+ */
+function defaultLoadStretch(): Promise<StretchFactory> {
+  stretchModule ??= (async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('signalsmith-stretch') as unknown;
+    if (typeof mod === 'string') {
+      const source = /\bexport\s+default\b/.test(mod) ? mod : `${mod}\nexport default SignalsmithStretch;\n`;
+      const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+      try {
+        // a real dynamic import, not the bundler's
+        const importer = new Function('u', 'return import(u)') as (u: string) => Promise<{ default?: unknown }>;
+        const loaded = await importer(url);
+        if (typeof loaded.default !== 'function') throw new Error('the stretch library did not load');
+        return loaded.default as StretchFactory;
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    }
+    const factory = typeof mod === 'function' ? mod : (mod as { default?: unknown } | undefined)?.default;
+    if (typeof factory !== 'function') throw new Error('the stretch library did not load');
+    return factory as StretchFactory;
+  })();
+  stretchModule.catch(() => {
+    stretchModule = undefined;
+  });
+  return stretchModule;
+}
+
+async function defaultFetchBytes(uri: string): Promise<ArrayBuffer> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res.arrayBuffer();
+}
+
+export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
+  private node: StretchNode | undefined;
+  private gain: GainNode | undefined;
+  private nodeReady: Promise<StretchNode> | undefined;
+  private generation = 0;
+  private loaded = false;
+  private durationMs = 0;
+  private playing = false;
+  private ticker: unknown;
+  /** the input position (ms) the worklet last reported, and whether it is newer than the last seek */
+  private inputMs = 0;
+  private fresh = false;
+  private seekMs = 0;
+  private readonly loadStretch: () => Promise<StretchFactory>;
+  private readonly fetchBytes: (uri: string) => Promise<ArrayBuffer>;
+  private readonly setTimer: (fn: () => void, ms: number) => unknown;
+  private readonly clearTimer: (h: unknown) => void;
+
+  constructor(private readonly deps: PitchSpeedDeps) {
+    this.loadStretch = deps.loadStretch ?? defaultLoadStretch;
+    this.fetchBytes = deps.fetchBytes ?? defaultFetchBytes;
+    this.setTimer = deps.setInterval ?? ((fn, ms) => setInterval(fn, ms));
+    this.clearTimer = deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
+  }
+
+  /** The loaded file's length in ms (0 when none). */
+  duration(): number {
+    return this.loaded ? this.durationMs : 0;
+  }
+
+  isPlaying(): boolean {
+    return this.playing;
+  }
+
+  private ensureNode(ctx: BaseAudioContext): Promise<StretchNode> {
+    if (!this.nodeReady) {
+      this.nodeReady = (async () => {
+        const factory = await this.loadStretch();
+        const node = await factory(ctx, { numberOfInputs: 1, numberOfOutputs: 1, outputChannelCount: [2] });
+        const gain = ctx.createGain();
+        const dest = this.deps.output.input();
+        if (!dest) throw new Error('no audio output');
+        node.connect(gain).connect(dest);
+        await node.setUpdateInterval(POSITION_REPORT_MS / 2000, (t) => {
+          this.inputMs = t * 1000;
+          this.fresh = true;
+        });
+        this.node = node;
+        this.gain = gain;
+        return node;
+      })();
+      // a library that failed to load may load at the next try
+      this.nodeReady.catch(() => {
+        this.nodeReady = undefined;
+      });
+    }
+    return this.nodeReady;
+  }
+
+  load(address: string): void {
+    const gen = ++this.generation;
+    this.halt();
+    this.loaded = false;
+    this.durationMs = 0;
+    const answer = (success: boolean, duration: number) => this.deps.post('loadpitchspeedended', { success, duration });
+    void (async () => {
+      const ctx = this.deps.output.context();
+      if (!ctx) throw new Error('no audio in this browser');
+      if (typeof address !== 'string' || !address) throw new Error('no file address');
+      const bytes = await this.fetchBytes(address);
+      if (bytes.byteLength === 0) throw new Error('the file is empty');
+      const [buffer, node] = await Promise.all([ctx.decodeAudioData(bytes), this.ensureNode(ctx)]);
+      if (gen !== this.generation) throw new Error('another file was loaded');
+      await node.dropBuffers();
+      const channels: Float32Array[] = [];
+      for (let c = 0; c < Math.min(buffer.numberOfChannels, 2); c++) channels.push(buffer.getChannelData(c));
+      await node.addBuffers(channels);
+      if (gen !== this.generation) throw new Error('another file was loaded');
+      this.durationMs = Math.round(buffer.duration * 1000);
+      this.loaded = true;
+      this.seekMs = 0;
+      this.fresh = false;
+      answer(true, this.durationMs);
+    })().catch(() => answer(false, 0));
+  }
+
+  private now(): number {
+    return this.deps.output.context()?.currentTime ?? 0;
+  }
+
+  play(pitch: number, speed: number, volume: number, startMs: number): void {
+    const node = this.node;
+    if (!this.loaded || !node) return;
+    const at = Math.min(Math.max(Number.isFinite(startMs) ? startMs : 0, 0), this.durationMs);
+    this.setVolume(volume);
+    this.seekMs = at;
+    this.fresh = false;
+    node.schedule({ outputTime: this.now(), active: true, input: at / 1000, rate: clampRate(speed), semitones: semitonesOf(pitch) });
+    this.playing = true;
+    this.startTicker();
+  }
+
+  setConfigs(pitch: number, speed: number, volume: number): void {
+    this.setVolume(volume);
+    this.node?.schedule({ outputTime: this.now(), rate: clampRate(speed), semitones: semitonesOf(pitch) });
+  }
+
+  setPosition(ms: number): void {
+    if (!this.loaded || !Number.isFinite(ms)) return;
+    const at = Math.min(Math.max(ms, 0), this.durationMs);
+    this.seekMs = at;
+    this.fresh = false;
+    if (this.playing) this.node?.schedule({ outputTime: this.now(), input: at / 1000 });
+  }
+
+  stop(): void {
+    this.halt();
+  }
+
+  release(): void {
+    this.generation++;
+    this.halt();
+    this.loaded = false;
+    this.durationMs = 0;
+    void this.node?.dropBuffers().catch(() => undefined);
+  }
+
+  /** The position reports' reading: the heard input position, or the last seek until the worklet has caught up. */
+  position(): number {
+    const t = this.fresh ? this.inputMs : this.seekMs;
+    return Math.max(0, t);
+  }
+
+  private setVolume(volume: number): void {
+    const g = this.gain?.gain;
+    if (!g) return;
+    const t = this.now();
+    g.cancelScheduledValues(t);
+    g.setValueAtTime(g.value, t);
+    g.linearRampToValueAtTime(clampVolume(volume), t + 0.02);
+  }
+
+  private halt(): void {
+    if (this.playing) this.node?.schedule({ outputTime: this.now(), active: false });
+    this.playing = false;
+    if (this.ticker !== undefined) this.clearTimer(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private startTicker(): void {
+    if (this.ticker !== undefined) this.clearTimer(this.ticker);
+    this.ticker = this.setTimer(() => this.tick(), POSITION_REPORT_MS);
+  }
+
+  /** One report: the position while it is inside the file, else the end. */
+  tick(): void {
+    if (!this.playing) return;
+    const t = this.position();
+    if (t >= this.durationMs) {
+      this.halt();
+      this.deps.post('pitchspeedOnCompletion', {});
+      return;
+    }
+    this.deps.post('pitchspeedCurrentPosition', { currentTime: Math.min(Math.round(t), this.durationMs - 1) });
+  }
+}
