@@ -17,6 +17,7 @@ import { navigatorBack } from './navigation/navigatorBack';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 import { exposeForTests } from './testHooks';
+import { quizTestHooks } from './quizTestHooks';
 import { DicionarioAcordesTestHost } from '../pages/Ferramentas/DicionarioAcordes/DicionarioAcordesTestHost';
 
 registerFonts();
@@ -30,6 +31,7 @@ export function App() {
     exposeForTests('navigate', (name: keyof RootStackParamList, params?: object) => {
       if (ref.isReady()) ref.dispatch(CommonActions.navigate(name, params));
     });
+    exposeForTests('quiz', quizTestHooks);
     return () => setNavigatorBackHandler(undefined);
   }, [ref]);
 

@@ -6,6 +6,8 @@ import { desfazer } from './icons/generic/desfazer';
 import { folder as folderIcon } from './icons/folder/folder';
 import { buttonGo } from './icons/generic/buttongo';
 import { metronomoPictures } from './icons/ferramentas/metronomo/metronomoIcons';
+import { audioIcon, buttonCheck, playSound, quizClose } from './icons/exercicios/quizIcons';
+import { figurasPartitura } from './icons/teoria/figuras';
 import type { Picture } from './Picture';
 import { favoritoFill, favoritoOff } from './icons/teoria/favorito';
 import { picturesPartituraIntroducao } from './theory/partituraIntroducao';
@@ -30,4 +32,10 @@ export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(LIGHT_INK),
   ...picturesPartituraIntroducao(LIGHT_INK),
   ...tools,
+  'icons/bottombar/audio/focused/audio.png': audioIcon(LIGHT_INK),
+  'icons/generic/buttoncheck/buttoncheck.png': buttonCheck(LIGHT_INK, '#FFFFFF'),
+  // the replay box is filled with the inverted colour, so its triangle takes the background's
+  'icons/exercicios/playsound/playsound.png': playSound('#FFFFFF'),
+  'icons/exercicios/close/close.png': quizClose,
+  ...figurasPartitura(LIGHT_INK),
 });

@@ -27,6 +27,7 @@ import { MyComponentWebView } from '../../pages/Ferramentas/MyComponentWebView';
 import { Afinador } from '../../pages/Ferramentas/Afinador';
 import { PitchGraph } from '../../pages/Ferramentas/PitchGraph';
 import { PitchSpeed } from '../../pages/Ferramentas/PitchSpeed';
+import { ExerciciosQuiz, HomeExercicios, QuizCompleted } from '../../pages/Exercicios';
 import { Intro } from '../../pages/Intro';
 import { HomeTeoria } from '../../pages/Teoria/HomeTeoria';
 import { GenericTheoryContent } from '../../pages/Teoria/GenericTheoryContent';
@@ -84,9 +85,9 @@ export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
 ];
 
 export const EXERCICIOS_SCREENS: ReadonlyArray<readonly [ExerciciosRoute, Screen]> = [
-  ['Exercicios', P.HomeExercicios],
-  ['ExerciciosQuiz', P.ExerciciosQuiz],
-  ['ExerciciosQuizCompleted', P.QuizCompleted],
+  ['Exercicios', HomeExercicios],
+  ['ExerciciosQuiz', ExerciciosQuiz],
+  ['ExerciciosQuizCompleted', QuizCompleted],
 ];
 
 export const CONFIGURACOES_SCREEN: Screen = HomeConfiguracoes;

@@ -4,6 +4,8 @@ import { buttonBack } from '../icons/generic/buttonback';
 import { desfazer } from '../icons/generic/desfazer';
 import { folder as folderIcon } from '../icons/folder/folder';
 import { buttonGo } from '../icons/generic/buttongo';
+import { audioIcon, buttonCheck, playSound } from '../icons/exercicios/quizIcons';
+import { figurasPartitura } from '../icons/teoria/figuras';
 import type { Picture } from '../Picture';
 import { favoritoFill, favoritoOff } from '../icons/teoria/favorito';
 import { picturesPartituraIntroducao } from '../theory/partituraIntroducao';
@@ -22,4 +24,9 @@ export const darkPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/teoria/geral/favoritooff/favoritooff.png': favoritoOff(DARK_INK),
   'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(DARK_INK),
   ...picturesPartituraIntroducao(DARK_INK),
+  'icons/bottombar/audio/focused/audio.png': audioIcon(DARK_INK),
+  'icons/generic/buttoncheck/buttoncheck.png': buttonCheck(DARK_INK, '#111111'),
+  // the replay box is filled with the inverted colour, so its triangle takes the background's
+  'icons/exercicios/playsound/playsound.png': playSound('#111111'),
+  ...figurasPartitura(DARK_INK),
 });

@@ -73,19 +73,3 @@ export const PianoPad = tool('PianoPad', 'ferramentas.topbar.pianopad');
 // No back action: back is the stack's own.
 export const MyComponentWebView = placeholderScreen('MyComponentWebView', { title: title('ferramentas.topbar.metronomo') });
 export const Gravador = tool('Gravador', 'ferramentas.topbar.gravador');
-
-// Exercises stack
-export const HomeExercicios = placeholderScreen('HomeExercicios', {
-  title: title('home.bottombar.exercicios'),
-  back: (n) => n.navigate('Ferramentas'),
-  isHomeMenu: true,
-  redrawOnFocus: true,
-});
-export const ExerciciosQuiz = placeholderScreen('ExerciciosQuiz', {
-  title: title('home.bottombar.exercicios'),
-  back: (n) => n.navigate('Exercicios'),
-});
-export const QuizCompleted = placeholderScreen('QuizCompleted', {
-  title: title('home.bottombar.exercicios'),
-  back: (n) => n.navigate('Exercicios'),
-});

@@ -1,0 +1,3 @@
+export { HomeExercicios } from './HomeExercicios';
+export { ExerciciosQuiz } from './ExerciciosQuiz';
+export { QuizCompleted } from './QuizCompleted';
