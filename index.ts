@@ -1,6 +1,12 @@
 import { AppRegistry, Platform } from 'react-native';
 import { registerPlatform } from './src/app/registerPlatform';
 
+// The loader of split chunks (question banks and other big data behind `import()`): without
+// it the web export's `import()` finds no chunk and fails at once. Required, not imported,
+// so the type-check leaves the package's own sources alone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 // The platform's own modules come first, so that every screen module finds them.
 registerPlatform();
 

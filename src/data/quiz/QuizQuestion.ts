@@ -7,16 +7,11 @@
  * else ever changes a record.
  */
 import type { ExerciseId } from '../../i18n';
-import type { NotaSolfejo, SampleName, Tempo } from '../../services/BrevaneSoundBridge';
+import type { NotaSolfejo } from '../Pauta';
+import type { Compasso, Tempo } from '../Ritmo';
 
-/** A time signature as a rhythm or melody record carries it; `pulsos` sets the count-in. */
-export interface QuizCompasso {
-  numerador: number;
-  denominador: number;
-  tipo: string;
-  pulsos: number;
-  subdivisoesPorPulso: number;
-}
+/** A keyboard sample name, "teclado_" + pitch class + octave. */
+export type SampleName = string;
 
 /** A packaged picture named by its path, e.g. "src/images/icons/teoria/home/partitura/som/fusa/fusa.png". */
 export interface QuizPicture {
@@ -71,14 +66,14 @@ export interface QuizProgressoesAcordeQuestion extends Comum {
 }
 export interface QuizLeituraRitmicaQuestion extends Comum {
   type: 'LeituraRitmica';
-  compasso: QuizCompasso;
+  compasso: Compasso;
   tempo: Tempo;
 }
 export interface QuizSolfejoQuestion extends Comum {
   type: 'Solfejo';
   claveSymbol: string;
   armadura: string;
-  compasso: QuizCompasso;
+  compasso: Compasso;
   notas: NotaSolfejo[];
 }
 

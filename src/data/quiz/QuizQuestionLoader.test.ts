@@ -16,7 +16,6 @@ beforeEach(() => {
   setKeyValue(createFakeKeyValue());
   store.resetForTests();
   QuizQuestionLoader.usarBancoDeTeste(undefined);
-  QuizQuestionLoader.esquecerBancos();
 });
 
 describe('question loader: draws', () => {
@@ -134,6 +133,7 @@ describe('question loader: bad families and reads', () => {
     expect(faltaDaFamilia([{ key: '0', type: 'Karaoke', title: 'x', answers: [], corretanswer: '' }])).toBeUndefined();
   });
 
+  // Banks once read stay for the process: this test reads Portuguese before any other.
   it('a bank not read yet cannot be drawn from; the read keeps it, and English is never fetched for Portuguese', async () => {
     store.set('CURRENT_LANGUAGE', 'ptBR');
     expect(QuizQuestionLoader.pronto()).toBe(false);

@@ -7,46 +7,29 @@
  * behind its loading gate); `get` then draws synchronously over the read bank.
  */
 import { i18n, type ExerciseId } from '../../i18n';
-import type { LanguageBankCode, QuizFamilies, QuizQuestion } from './QuizQuestion';
+import { carregar, parteAssincrona, type ParteAssincrona } from '../tabelasLidas';
+import type { LanguageBankCode, QuizFamilies, QuizQuestion, QuizQuestionBank } from './QuizQuestion';
 import { faltaDaFamilia } from './validarFamilia';
 
-const MODULOS: Readonly<Record<LanguageBankCode, () => Promise<QuizFamilies>>> = {
-  ptBR: () => import('./bancos/QuizQuestionBank_ptBR').then((m) => m.ptBR.ptBR),
-  esES: () => import('./bancos/QuizQuestionBank_esES').then((m) => m.esES.esES),
-  hiIN: () => import('./bancos/QuizQuestionBank_hiIN').then((m) => m.hiIN.hiIN),
-  enUS: () => import('./bancos/QuizQuestionBank_enUS').then((m) => m.enUS.enUS),
-};
-
-/** A read kept once it succeeds; a failed read is forgotten so the next ask tries again. */
-function lerUmaVez<T>(ler: () => Promise<T>) {
-  let valor: T | undefined;
-  let emCurso: Promise<T> | undefined;
-  return {
-    lido: () => valor,
-    ler(): Promise<T> {
-      if (valor !== undefined) return Promise.resolve(valor);
-      emCurso ??= ler().then(
-        (v) => {
-          valor = v;
-          return v;
-        },
-        (e: unknown) => {
-          emCurso = undefined;
-          throw e;
-        },
-      );
-      return emCurso;
-    },
-    esquecer() {
-      valor = undefined;
-      emCurso = undefined;
-    },
+/**
+ * The families of a bank module, kept as they are: the kinds reorder a record's answers
+ * in place, so a bank is never frozen. A module without its table counts as not arrived.
+ */
+function familiasDe(codigo: LanguageBankCode) {
+  return (modulo: unknown): QuizFamilies => {
+    const tabela = (modulo as Partial<Record<LanguageBankCode, QuizQuestionBank>> | null)?.[codigo]?.[codigo];
+    if (tabela === null || typeof tabela !== 'object') throw new Error(`the module holds no ${codigo} bank`);
+    return tabela;
   };
 }
 
-const leitores = Object.fromEntries(
-  (Object.keys(MODULOS) as LanguageBankCode[]).map((c) => [c, lerUmaVez(MODULOS[c])]),
-) as Record<LanguageBankCode, ReturnType<typeof lerUmaVez<QuizFamilies>>>;
+/** One part per language, each its own chunk. */
+export const BANCOS: Readonly<Record<LanguageBankCode, ParteAssincrona<QuizFamilies>>> = {
+  ptBR: parteAssincrona('QuizQuestionBank/ptBR', () => import('./bancos/QuizQuestionBank_ptBR'), familiasDe('ptBR')),
+  esES: parteAssincrona('QuizQuestionBank/esES', () => import('./bancos/QuizQuestionBank_esES'), familiasDe('esES')),
+  hiIN: parteAssincrona('QuizQuestionBank/hiIN', () => import('./bancos/QuizQuestionBank_hiIN'), familiasDe('hiIN')),
+  enUS: parteAssincrona('QuizQuestionBank/enUS', () => import('./bancos/QuizQuestionBank_enUS'), familiasDe('enUS')),
+};
 
 /** "ptBR", "esES" and "hiIN" have banks of their own; every other code reads English. */
 export function idiomaDoBanco(codigo: unknown): LanguageBankCode {
@@ -104,7 +87,7 @@ export function quantidadePorExercicio(chaves: readonly string[]): number {
 }
 
 function bancoLido(idioma: LanguageBankCode): QuizFamilies | undefined {
-  return bancoDeTeste?.[idioma] ?? leitores[idioma].lido();
+  return bancoDeTeste?.[idioma] ?? BANCOS[idioma].talvez();
 }
 
 export const QuizQuestionLoader = {
@@ -113,7 +96,7 @@ export const QuizQuestionLoader = {
     const idioma = idiomaDoBanco(i18n.CURRENT_LANGUAGE());
     if (bancoDeTeste?.[idioma]) return;
     try {
-      await leitores[idioma].ler();
+      await carregar([BANCOS[idioma]]);
     } catch (e) {
       throw new QuizBankError('leitura', undefined, `the ${idioma} question bank could not be read: ${String(e)}`);
     }
@@ -155,13 +138,8 @@ export const QuizQuestionLoader = {
     bancoDeTeste = banco;
   },
 
-  /** Tests: forget every bank read, as at start-up. */
-  esquecerBancos(): void {
-    for (const l of Object.values(leitores)) l.esquecer();
-  },
-
   /** Whether a language's own bank module has been read (tests and benchmarks). */
   lido(idioma: LanguageBankCode): boolean {
-    return leitores[idioma].lido() !== undefined;
+    return BANCOS[idioma].pronta();
   },
 };

@@ -6,6 +6,7 @@ import { clearThemeCache } from '../../components/Theme';
 import type { QuizFamilies, QuizQuestion } from '../../data/quiz/QuizQuestion';
 import { QuizBankError, QuizQuestionLoader } from '../../data/quiz/QuizQuestionLoader';
 import { pressBack } from '../../platform/back';
+import { compasso } from '../../data/Ritmo';
 import { store } from '../../services/store';
 import { ExerciciosQuiz } from './ExerciciosQuiz';
 import { QuizHarmonicFunction } from './quiz/QuizOuvir';
@@ -291,12 +292,11 @@ describe('listening kinds', () => {
 });
 
 describe('rhythm and melody kinds', () => {
-  const compasso = (n: number) => ({ numerador: n, denominador: 4, tipo: 'simples', pulsos: n, subdivisoesPorPulso: 1 });
   const ritmica = (p: number, n: number): QuizQuestion => ({
     key: String(p),
     type: 'LeituraRitmica',
     title: `What rhythm did you hear on measure ${n}/4?`,
-    compasso: compasso(n),
+    compasso: compasso(n === 2 ? '2/4' : '3/4'),
     tempo: n === 2 ? [[1], [1]] : [[1], [1], [1]],
     answers: n === 2 ? ['q q', 'h', 'n q'] : ['q q q', 'h q', 'd'],
     corretanswer: n === 2 ? 'q q' : 'q q q',

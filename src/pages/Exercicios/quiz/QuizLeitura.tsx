@@ -15,11 +15,11 @@ import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { FONT_BOLD } from '../../../components/fonts';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { theme } from '../../../components/Theme';
-import type { QuizCompasso, QuizLeituraRitmicaQuestion, QuizSolfejoQuestion } from '../../../data/quiz/QuizQuestion';
+import type { QuizLeituraRitmicaQuestion, QuizSolfejoQuestion } from '../../../data/quiz/QuizQuestion';
+import { preCountBeats } from '../../../data/Ritmo';
 import type { BackSubscription } from '../../../platform/back';
 import { BrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
-import { store } from '../../../services/store';
 import { FONTE_PAUTA, FONTE_RITMO } from './fontesNotacao';
 import { estadoInicial, shuffleAnswer, textoContinuar, textoVerificar } from './QuizBase';
 import { CaixaResposta, Rodape } from './quadro';
@@ -27,11 +27,6 @@ import { corDaResposta, type CorDaResposta, type EstadoResposta, type QuizKindPr
 
 export const EXCECAO_LEITURA = 'EXERCICIOS_CLICHESRITMICOS_NATIVE_EXCEPTION';
 export const BPM = 60;
-
-/** Count-in beats: the setting when it is the number 2 or 4, else the bar's pulses ("auto"). */
-export function contagemInicial(ajuste: unknown, compasso: Pick<QuizCompasso, 'pulsos'>): number {
-  return ajuste === 2 || ajuste === 4 ? ajuste : compasso.pulsos;
-}
 
 export interface EstadoLeitura extends EstadoResposta {
   animation: Animated.Value;
@@ -82,7 +77,7 @@ export abstract class QuizLeitura<Q extends QuestaoLeitura> extends MyBaseCompon
       pretempo: 0,
       playing: true,
       bpm: BPM,
-      preCountBeats: contagemInicial(store.get('PRE_COUNT_BEATS'), q.compasso),
+      preCountBeats: preCountBeats(q.compasso),
       showPretempo: criacao,
     };
   }
