@@ -107,7 +107,7 @@ export function Nota({ p, x, posicao, ink, figura = 'seminima' }: { p: Pauta; x:
   return (
     <G>
       {suplementares.map((q) => (
-        <Line key={q} x1={x - w * 0.4} x2={x + w * 1.4} y1={yDaPosicao(p, q)} y2={yDaPosicao(p, q)} stroke={ink} strokeWidth={p.s / 8} />
+        <Line key={q} x1={x - w * 0.3} x2={x + w * 1.3} y1={yDaPosicao(p, q)} y2={yDaPosicao(p, q)} stroke={ink} strokeWidth={p.s / 8} />
       ))}
       <Glifo g={g} x={x} y={y} s={p.s} ink={ink} />
       {haste ? (

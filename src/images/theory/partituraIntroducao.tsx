@@ -48,10 +48,10 @@ const linhasSuplementares = desenho('linhasespacossuperioresinferiores', 300, 17
     <>
       <Linhas p={p} ink={ink} />
       {acima.map((q, i) => (
-        <Nota key={`a${q}`} p={p} x={26 + i * 30} posicao={q} ink={ink} figura="semibreve" />
+        <Nota key={`a${q}`} p={p} x={24 + i * 36} posicao={q} ink={ink} figura="semibreve" />
       ))}
       {abaixo.map((q, i) => (
-        <Nota key={`b${q}`} p={p} x={164 + i * 30} posicao={q} ink={ink} figura="semibreve" />
+        <Nota key={`b${q}`} p={p} x={162 + i * 36} posicao={q} ink={ink} figura="semibreve" />
       ))}
     </>
   );
@@ -79,7 +79,7 @@ function compassoSimples(nome: string, tempos: number) {
     const notas: React.ReactElement[] = [];
     for (let c = 0; c < 2; c++) {
       for (let t = 0; t < tempos; t++) {
-        const x = inicio + c * largura + (largura * (t + 0.22)) / tempos;
+        const x = inicio + c * largura + 10 + ((largura - 10) * t) / tempos;
         notas.push(<Nota key={`${c}.${t}`} p={p} x={x} posicao={2} ink={ink} />);
         if (t === 0) notas.push(<Acento key={`${c}.a`} x={x} y={p.top - 12} ink={ink} />);
       }
@@ -98,20 +98,18 @@ function compassoSimples(nome: string, tempos: number) {
 }
 
 /** The upper number counts the beats (three quarter notes), the lower names the beat's note (a quarter). */
-const numeradorDenominador = desenho('numeradordenominador', 300, 130, (ink) => {
-  const p: Pauta = { x1: 0, x2: 0, top: 17, s: S * 1.2 };
-  const s = p.s;
+const numeradorDenominador = desenho('numeradordenominador', 300, 150, (ink) => {
+  // a row of quarter notes whose heads are centred on y
   const notas = (n: number, y: number) =>
-    Array.from({ length: n }, (_, i) => {
-      const q: Pauta = { ...p, top: y - 2 * s };
-      return <Nota key={`${y}.${i}`} p={q} x={130 + i * 44} posicao={0} ink={ink} />;
-    });
+    Array.from({ length: n }, (_, i) => (
+      <Nota key={`${y}.${i}`} p={{ x1: 0, x2: 0, top: y - 4 * S, s: S }} x={130 + i * 44} posicao={0} ink={ink} />
+    ));
   return (
     <>
-      <Numero n={3} x={40} y={40} s={s * 1.5} ink={ink} />
-      <Numero n={4} x={40} y={100} s={s * 1.5} ink={ink} />
-      {notas(3, 46)}
-      {notas(1, 106)}
+      <Numero n={3} x={40} y={55} s={S * 1.5} ink={ink} />
+      <Numero n={4} x={40} y={115} s={S * 1.5} ink={ink} />
+      {notas(3, 55)}
+      {notas(1, 115)}
     </>
   );
 });
