@@ -7,6 +7,7 @@ import { resolveVoice, type BankLayout } from './bank';
 import { VoiceStarter, WebSoundEngine } from './engine';
 import type { AudioModules } from './modules';
 import { OfflineAudioOutput } from './output';
+import { WebPitchSpeedPlayer } from './pitchSpeed';
 import type { Timers } from './scheduler';
 
 const manualTimers: Timers = { set: () => undefined, clear: () => {} };
@@ -54,6 +55,68 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   return {
     ...m,
     level: () => m.output.level(),
+    /**
+     * A tone (sine, or with harmonics 1/k) of `seconds` played through the pitch/speed
+     * player in an offline render: the stretched sound and how long it lasted.
+     */
+    async renderPitchSpeed(freq: number, harmonics: number, pitchFactor: number, speed: number, seconds: number) {
+      const sr = 44100;
+      const n = Math.round(seconds * sr);
+      const bytes = new ArrayBuffer(44 + n * 2);
+      const v = new DataView(bytes);
+      const head = [0x46464952, 36 + n * 2, 0x45564157, 0x20746d66, 16];
+      head.forEach((x, i) => v.setUint32(i * 4, x, true));
+      v.setUint16(20, 1, true);
+      v.setUint16(22, 1, true);
+      v.setUint32(24, sr, true);
+      v.setUint32(28, sr * 2, true);
+      v.setUint16(32, 2, true);
+      v.setUint16(34, 16, true);
+      v.setUint32(36, 0x61746164, true);
+      v.setUint32(40, n * 2, true);
+      for (let i = 0; i < n; i++) {
+        let x = 0;
+        for (let k = 1; k <= harmonics; k++) x += Math.sin((2 * Math.PI * freq * k * i) / sr) / k;
+        v.setInt16(44 + i * 2, Math.round((0.4 * x * 32767) / (harmonics > 1 ? 1.6 : 1)), true);
+      }
+      const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
+      const outSeconds = seconds / speed + 1;
+      const ctx = new OfflineAudioContext(1, Math.ceil(outSeconds * sr), sr);
+      const posted: Array<{ name: string; payload: unknown }> = [];
+      let answered: (p: unknown) => void = () => {};
+      const answer = new Promise((r) => (answered = r));
+      const player = new WebPitchSpeedPlayer({
+        output: new OfflineAudioOutput(ctx),
+        post: (name, payload) => {
+          posted.push({ name, payload });
+          if (name === 'loadpitchspeedended') answered(payload);
+        },
+        setInterval: () => undefined,
+        clearInterval: () => {},
+      });
+      player.load(url);
+      const loaded = await answer;
+      URL.revokeObjectURL(url);
+      player.play(pitchFactor, speed, 1, 0);
+      // one more round trip, so the worklet has the play before rendering starts
+      await (player as unknown as { node?: { latency(): Promise<unknown> } }).node?.latency();
+      const buf = await ctx.startRendering();
+      const data = buf.getChannelData(0);
+      let first = -1;
+      let last = -1;
+      for (let i = 0; i < data.length; i++) {
+        if (Math.abs(data[i]!) > 0.02) {
+          if (first < 0) first = i;
+          last = i;
+        }
+      }
+      // five windows across the sound, clear of its two ends
+      const windows = [0.2, 0.35, 0.5, 0.65, 0.8].map((q) => {
+        const at = Math.floor(first + q * (last - first));
+        return toBase64(data.slice(at - 4096, at + 4096));
+      });
+      return { loaded, sampleRate: sr, soundSeconds: first < 0 ? 0 : (last - first) / sr, windows };
+    },
     /** The frequency sounding at the output tap now (autocorrelation), or 0 in silence. */
     tapFrequency(): number {
       const a = m.output.tap();
