@@ -13,6 +13,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
 import { expectAppFaces, textsOutsideAppFaces } from './faces';
 import { TOOL_CARDS, type ToolCardRoute } from '../src/pages/Ferramentas/HomeFerramentas/cards';
+import { fixtures, tone, wav } from './audioFixtures';
 
 export interface SweepStep {
   /** named in the test's title and in its failures */
@@ -26,6 +27,35 @@ export interface SweepStep {
 /** Steps beyond opening each card of the tools home: the modals, dialogs and tabs. */
 const SWEEP: SweepStep[] = [
   { name: 'tools home' },
+  {
+    name: 'recorder: a recording\'s player and the rename dialog',
+    card: 'FerramentasGravador',
+    act: async (page) => {
+      const b64 = wav(tone(440, 1, 44100), 44100).toString('base64');
+      await page.evaluate(async (data) => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+        const w = await (await dir.getFileHandle('take.wav', { create: true })).createWritable();
+        await w.write(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)));
+        await w.close();
+      }, b64);
+      await page.getByTestId('topbar-back').click();
+      await page.getByTestId('tool-card-FerramentasGravador').click();
+      await page.getByTestId('gravacao-take.wav').click();
+      await expect(page.getByTestId('player-time-duration')).toHaveText('00:00:01');
+      await page.getByTestId('player-rename').click();
+      await expect(page.getByTestId('alert-input')).toBeVisible();
+    },
+  },
+  {
+    name: 'pitch/speed player with a file loaded',
+    card: 'FerramentasPitchSpeed',
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('pitchspeed-folder').click();
+      await (await chooser).setFiles(fixtures.song10s());
+      await expect(page.getByTestId('pitchspeed-duracao')).toHaveText('00:00:10', { timeout: 15_000 });
+    },
+  },
   {
     name: 'chord search: the dictionary with its correction card',
     card: 'FerramentasBuscarAcorde',
