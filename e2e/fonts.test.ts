@@ -12,6 +12,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
 import { expectAppFaces, textsOutsideAppFaces } from './faces';
+import { openExercisesRoute, start, tick, useFixtureBank } from './quizHelpers';
 import { TOOL_CARDS, type ToolCardRoute } from '../src/pages/Ferramentas/HomeFerramentas/cards';
 import { fixtures, tone, wav } from './audioFixtures';
 
@@ -132,6 +133,37 @@ const SWEEP: SweepStep[] = [
       await page.getByTestId('tab-TeoriaTab').click();
       await page.getByTestId('theory-card-partituraintroducao').click();
       await expect(page.getByTestId('lesson-picture-pauta')).toBeVisible();
+    },
+  },
+  {
+    name: 'exercises: the selection',
+    act: async (page) => {
+      await page.getByTestId('tab-ExerciciosTab').click();
+      await expect(page.getByTestId('exercicios-lista')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['a choice question', 'ACORDES_FORMACAODEACORDES_NOTAS', 'Square'],
+      ['a staff question', 'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL', 'LeituraImediata'],
+      ['a rhythm question', 'PARTITURA_LEITURA_RITMICA', 'LeituraRitmica'],
+      ['a melody question', 'PARTITURA_SOLFEJO', 'Solfejo'],
+    ] as const
+  ).map(([what, family, type]) => ({
+    name: `exercises: ${what}`,
+    act: async (page: Page) => {
+      await useFixtureBank(page);
+      await page.getByTestId('tab-ExerciciosTab').click();
+      await tick(page, family);
+      await start(page);
+      await expect(page.getByTestId(`quiz-kind-${type}`)).toBeVisible({ timeout: 20_000 });
+    },
+  })),
+  {
+    name: 'exercises: the result',
+    act: async (page) => {
+      await openExercisesRoute(page, 'ExerciciosQuizCompleted', { totalCorretAnswer: 7, totalIncorretAnswer: 3 });
+      await expect(page.getByTestId('quiz-completed-percent')).toHaveText('70%');
     },
   },
   {

@@ -41,11 +41,16 @@ export async function openExercises(page: Page, opts: { theme?: string; lang?: s
     CURRENT_THEME: JSON.stringify(opts.theme ?? 'white'),
     CURRENT_LANGUAGE: JSON.stringify(opts.lang ?? 'enUS'),
   });
-  const bank = opts.bank === undefined ? Object.fromEntries(LANGS.map((l) => [l, quizFixture()])) : opts.bank;
-  await page.waitForFunction(() => (window as unknown as Hooks).__veltaro?.quiz);
-  await page.evaluate((b) => (window as unknown as Hooks).__veltaro.quiz.useBank(b ?? undefined), bank as object);
+  await useFixtureBank(page, opts.bank);
   await page.getByTestId('tab-ExerciciosTab').click();
   await expect(page.getByTestId('exercicios-lista')).toBeVisible();
+}
+
+/** Stands the fixture (or `bank`; null: none) in for the question banks of the four languages. */
+export async function useFixtureBank(page: Page, bank?: unknown) {
+  const b = bank === undefined ? Object.fromEntries(LANGS.map((l) => [l, quizFixture()])) : bank;
+  await page.waitForFunction(() => (window as unknown as Hooks).__veltaro?.quiz);
+  await page.evaluate((x) => (window as unknown as Hooks).__veltaro.quiz.useBank(x ?? undefined), b as object);
 }
 
 export async function tick(page: Page, ...keys: string[]) {

@@ -6,9 +6,12 @@
 import { questaoMostrada } from '../data/quiz/questaoMostrada';
 import type { LanguageBankCode, QuizFamilies } from '../data/quiz/QuizQuestion';
 import { QuizQuestionLoader } from '../data/quiz/QuizQuestionLoader';
+import type { ExerciseId } from '../i18n';
 
 export const quizTestHooks = {
   useBank: (bank: Partial<Record<LanguageBankCode, QuizFamilies>> | undefined) => QuizQuestionLoader.usarBancoDeTeste(bank),
   shown: () => questaoMostrada.ler(),
   bankRead: (code: LanguageBankCode) => QuizQuestionLoader.lido(code),
+  /** one draw, as the quiz makes it (benchmarks) */
+  draw: (keys: ExerciseId[]) => QuizQuestionLoader.get(keys).length,
 };

@@ -15,6 +15,7 @@ import { addScreenBackListener } from '../../app/navigation/backAction';
 import { Container } from '../../components/Container';
 import { FONT_REGULAR } from '../../components/fonts';
 import { MyBaseComponent } from '../../components/MyBaseComponent';
+import { aguardarFontesNotacao, fontesNotacaoProntas } from '../../components/notationFonts';
 import { theme } from '../../components/Theme';
 import { AMOSTRAS_CURTAS, AMOSTRAS_QUIZ_COM_SOM } from '../../data/quiz/amostras';
 import { questaoMostrada } from '../../data/quiz/questaoMostrada';
@@ -72,6 +73,8 @@ interface ExerciciosQuizState {
   totalIncorretAnswer: number;
   /** the bank is read and the questions drawn */
   bancoPronto: boolean;
+  /** the staff and rhythm faces are in, so no notation is drawn in a stand-in face */
+  fontesProntas: boolean;
   falha: Falha | undefined;
 }
 
@@ -116,6 +119,7 @@ export class ExerciciosQuiz extends MyBaseComponent<ExerciciosQuizProps, Exercic
       totalCorretAnswer: 0,
       totalIncorretAnswer: 0,
       bancoPronto,
+      fontesProntas: fontesNotacaoProntas(),
       falha: falha ?? falhaBanco,
     };
     if (falha) void logger.crash(EXCECAO_QUIZ, new Error(`quiz opened with ${JSON.stringify(props.route.params ?? null)}`));
@@ -141,6 +145,12 @@ export class ExerciciosQuiz extends MyBaseComponent<ExerciciosQuizProps, Exercic
     this.montado = true;
     this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
     if (!this.state.falha && !this.state.bancoPronto) this.lerBanco();
+    if (!this.state.fontesProntas) {
+      // a face that never arrives leaves the text in the fallback face rather than the quiz shut
+      aguardarFontesNotacao()
+        .catch(() => undefined)
+        .then(() => this.montado && this.setState({ fontesProntas: true }));
+    }
   }
 
   componentWillUnmount(): void {
@@ -291,7 +301,7 @@ export class ExerciciosQuiz extends MyBaseComponent<ExerciciosQuizProps, Exercic
 
   renderConditional(): React.ReactNode {
     const t = theme();
-    const { falha, finishLoading, bancoPronto, questions, currentQuestionNumber } = this.state;
+    const { falha, finishLoading, bancoPronto, fontesProntas, questions, currentQuestionNumber } = this.state;
     if (falha) {
       return (
         <View style={styles.coluna}>
@@ -304,7 +314,7 @@ export class ExerciciosQuiz extends MyBaseComponent<ExerciciosQuizProps, Exercic
         </View>
       );
     }
-    if (!finishLoading || !bancoPronto) {
+    if (!finishLoading || !bancoPronto || !fontesProntas) {
       return (
         <View style={[styles.espera, { backgroundColor: t.background }]} testID="quiz-loading">
           <ActivityIndicator size="large" color={t.fontColor2} />
@@ -320,8 +330,6 @@ export class ExerciciosQuiz extends MyBaseComponent<ExerciciosQuizProps, Exercic
           <View
             style={[styles.barra, { backgroundColor: t.inputArea }]}
             testID="quiz-progress"
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: questions.length, now: currentQuestionNumber }}
           >
             <View style={[styles.preenchido, { width: `${progresso * 100}%` }]} testID="quiz-progress-fill" />
           </View>

@@ -8,6 +8,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { quizFixture } from '../../../tests/fixtures/quizFixture';
+import { aguardarFontesNotacao } from '../../components/notationFonts';
 import { UIProvider } from '../../components/UIProvider';
 import { questaoMostrada } from '../../data/quiz/questaoMostrada';
 import type { QuizQuestion } from '../../data/quiz/QuizQuestion';
@@ -45,6 +46,8 @@ export function desenhar(Tela: React.ComponentType<any>, params?: object, extra?
 /** Fresh store, theme, back listeners, engine and the fixture bank before each test. */
 export function prepararQuiz() {
   const espioes = prepararFerramenta(reiniciarMotor);
+  // the quiz waits for the notation faces once; in Node they are ready at the first ask
+  beforeAll(() => aguardarFontesNotacao());
   beforeEach(() => {
     QuizQuestionLoader.usarBancoDeTeste({ enUS: quizFixture(), hiIN: quizFixture(), ptBR: quizFixture(), esES: quizFixture() });
   });

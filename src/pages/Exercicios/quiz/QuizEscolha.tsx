@@ -15,7 +15,7 @@ import type {
 } from '../../../data/quiz/QuizQuestion';
 import { isQuizPicture } from '../../../data/quiz/QuizQuestion';
 import { PictureView } from '../../../images';
-import { FONTE_PAUTA, FONTE_RITMO } from './fontesNotacao';
+import { FONT_PAUTA, FONT_RITMO } from '../../../components/notationFonts';
 import { QuizBase } from './QuizBase';
 import { TituloTexto } from './quadro';
 
@@ -81,7 +81,7 @@ export class QuizLeituraImediataMusicSync extends QuizBase<QuizLeituraImediataMu
 
 const styles = StyleSheet.create({
   pauta: { height: 120, justifyContent: 'center', alignItems: 'center' },
-  textoPauta: { fontFamily: FONTE_PAUTA, fontSize: 60, lineHeight: 120, textAlign: 'center' },
-  textoRitmo: { fontFamily: FONTE_RITMO, fontSize: 100, lineHeight: 80, textAlign: 'center' },
+  textoPauta: { fontFamily: FONT_PAUTA, fontSize: 60, lineHeight: 120, textAlign: 'center' },
+  textoRitmo: { fontFamily: FONT_RITMO, fontSize: 100, lineHeight: 80, textAlign: 'center' },
   figura: { alignItems: 'center' },
 });

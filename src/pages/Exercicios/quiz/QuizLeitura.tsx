@@ -20,7 +20,7 @@ import { preCountBeats } from '../../../data/Ritmo';
 import type { BackSubscription } from '../../../platform/back';
 import { BrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
-import { FONTE_PAUTA, FONTE_RITMO } from './fontesNotacao';
+import { FONT_PAUTA, FONT_RITMO } from '../../../components/notationFonts';
 import { estadoInicial, shuffleAnswer, textoContinuar, textoVerificar } from './QuizBase';
 import { CaixaResposta, Rodape } from './quadro';
 import { corDaResposta, type CorDaResposta, type EstadoResposta, type QuizKindProps } from './tipos';
@@ -291,6 +291,6 @@ const styles = StyleSheet.create({
   opcoes: { alignSelf: 'stretch', marginVertical: 12 },
   lugarNumeral: { height: 80, alignItems: 'center', justifyContent: 'center' },
   numeral: { fontFamily: FONT_BOLD, fontSize: 60 },
-  ritmo: { fontFamily: FONTE_RITMO, fontSize: 40, lineHeight: 40, letterSpacing: 2, textAlign: 'center' },
-  pauta: { fontFamily: FONTE_PAUTA, fontSize: 40, lineHeight: 80, textAlign: 'center' },
+  ritmo: { fontFamily: FONT_RITMO, fontSize: 40, lineHeight: 40, letterSpacing: 2, textAlign: 'center' },
+  pauta: { fontFamily: FONT_PAUTA, fontSize: 40, lineHeight: 80, textAlign: 'center' },
 });
