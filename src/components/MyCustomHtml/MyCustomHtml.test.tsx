@@ -183,6 +183,25 @@ describe('MyCustomHtml', () => {
     }
   });
 
+  it('draws header and card cells in their looks, every cell with its thin border', () => {
+    render(
+      <MyCustomHtml
+        htmlContent={'<table><tr><th>H</th><td class="tableHead cardBackground">HC</td><td class="cardBackground">C</td><td style="text-align:center">plain</td></tr></table>'}
+      />,
+    );
+    const ORDEM = ['H', 'HC', 'C', 'plain'];
+    const cell = (text: string) => ({
+      box: StyleSheet.flatten(screen.getAllByTestId('lesson-cell')[ORDEM.indexOf(text)]!.props.style),
+      text: StyleSheet.flatten(screen.getByText(text).props.style),
+    });
+    expect(cell('H')).toMatchObject({ box: { backgroundColor: '#D7D7D7', borderWidth: 0.5, borderColor: '#555555', padding: 10 }, text: { fontWeight: 'bold', color: '#111111' } });
+    expect(cell('HC')).toMatchObject({ box: { backgroundColor: '#FFFFFF' }, text: { fontWeight: 'bold' } });
+    expect(cell('C').box.backgroundColor).toBe('#FFFFFF');
+    expect(cell('C').text.fontWeight).toBeUndefined();
+    expect(cell('plain')).toMatchObject({ box: { alignItems: 'center' }, text: { textAlign: 'center', color: '#666666', fontSize: 15, lineHeight: 20 } });
+    expect(cell('plain').box.backgroundColor).toBeUndefined();
+  });
+
   it('sizes tables and pictures by the current window width', () => {
     const pic = makePicture('p', 100, 40, () => <></>);
     const html = '<img src="k" aspectratio="2"><table><tr><td>a</td></tr></table>';

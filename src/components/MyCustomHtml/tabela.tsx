@@ -107,7 +107,7 @@ export function TabelaLicao({
             if (c.card) box.backgroundColor = palette.card;
             if (c.align) text.textAlign = c.align;
             return (
-              <View key={i} style={[styles.cell, box]}>
+              <View key={i} style={[styles.cell, box]} testID="lesson-cell">
                 <Text style={[styles.cellText, text]}>{c.text}</Text>
               </View>
             );
