@@ -6,10 +6,14 @@
 // - the heard pitch (McLeod method, pitchy; the median of five windows) against 2^(tom/12) times the tone, in cents
 //   (target at most 5);
 // - how long the sound lasts against length / speed (target within 1 %, 2 % at 0.1).
+// Live, on the app's own context (4 s of silence, then a tone): from playPitchSpeed and
+// from setPitchSpeedPosition to sound at the engine's output tap, which is before the
+// output latency (target <= 100 ms); the spacing of the position reports (target <= 100
+// ms) and their error against the wall clock (target <= 50 ms).
 import { PitchDetector } from 'pitchy';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { e2eBuild, launchChromium, serve } from './benchBrowser.mjs';
+import { e2eBuild, launchChromium, quantile, serve } from './benchBrowser.mjs';
 
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
 const TOMS = [-6, -2.5, 0, 2.5, 6];
@@ -60,6 +64,68 @@ export async function runPitchSpeedBench(print = console.log) {
         print(`  ${tone.name}, tom ${tom > 0 ? '+' : ''}${tom}: ${cells.join(' | ')}`);
       }
     }
+    const live = await page.evaluate(async () => {
+      const a = window.__veltaro.audio;
+      const engine = a.engine;
+      const sr = 44100;
+      const n = 10 * sr;
+      const bytes = new ArrayBuffer(44 + n * 2);
+      const v = new DataView(bytes);
+      [0x46464952, 36 + n * 2, 0x45564157, 0x20746d66, 16].forEach((x, i) => v.setUint32(i * 4, x, true));
+      v.setUint16(20, 1, true);
+      v.setUint16(22, 1, true);
+      v.setUint32(24, sr, true);
+      v.setUint32(28, sr * 2, true);
+      v.setUint16(32, 2, true);
+      v.setUint16(34, 16, true);
+      v.setUint32(36, 0x61746164, true);
+      v.setUint32(40, n * 2, true);
+      for (let i = 4 * sr; i < n; i++) v.setInt16(44 + i * 2, Math.round(0.4 * 32767 * Math.sin((2 * Math.PI * 440 * i) / sr)), true);
+      const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
+      const rec = a.record(engine, ['loadpitchspeedended', 'pitchspeedCurrentPosition']);
+      engine.loadPitchSpeed(url);
+      while (!rec.log.some((e) => e.name === 'loadpitchspeedended')) await new Promise((r) => setTimeout(r, 20));
+      const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+      const until = async (test, t0) => {
+        for (;;) {
+          if (test(a.level())) return performance.now() - t0;
+          if (performance.now() - t0 > 3000) return NaN;
+          await pause(1);
+        }
+      };
+      const plays = [];
+      const seeks = [];
+      for (let i = 0; i < 8; i++) {
+        let t0 = performance.now();
+        engine.playPitchSpeed(1, 1, 1, 5000 + i * 300);
+        plays.push(await until((l) => l > 0.02, t0));
+        engine.setPitchSpeedPosition(500);
+        await until((l) => l < 0.002, performance.now());
+        await pause(100);
+        t0 = performance.now();
+        engine.setPitchSpeedPosition(6000);
+        seeks.push(await until((l) => l > 0.02, t0));
+        engine.stopPitchSpeed();
+        await until((l) => l < 0.002, performance.now());
+      }
+      rec.log.length = 0;
+      engine.playPitchSpeed(1, 1, 1, 4000);
+      await pause(4000);
+      engine.stopPitchSpeed();
+      const reports = rec.log.filter((e) => e.name === 'pitchspeedCurrentPosition').map((e) => ({ t: e.payload.currentTime, perf: e.perf }));
+      rec.stop();
+      const ctx = a.output.context();
+      return { plays, seeks, reports, outputLatency: ctx.outputLatency ?? 0, baseLatency: ctx.baseLatency ?? 0 };
+    });
+    const spacing = live.reports.slice(1).map((r, i) => r.perf - live.reports[i].perf);
+    // against the wall clock from the second report on (the first comes before the worklet's own time)
+    const base = live.reports[1];
+    const errors = live.reports.slice(2).map((r) => Math.abs(r.t - (base.t + (r.perf - base.perf))));
+    print('pitch/speed player, live (ms)');
+    print(`  play to sound at the output tap: p50 ${fmt(quantile(live.plays, 0.5), 1)}, max ${fmt(Math.max(...live.plays), 1)} (target <= 100 beyond the output latency ${fmt(live.outputLatency * 1000, 1)})`);
+    print(`  seek to sound: p50 ${fmt(quantile(live.seeks, 0.5), 1)}, max ${fmt(Math.max(...live.seeks), 1)} (target <= 100)`);
+    print(`  position reports: ${live.reports.length} in 4 s, spacing p50 ${fmt(quantile(spacing, 0.5), 1)}, p95 ${fmt(quantile(spacing, 0.95), 1)} (target <= 100); error against the clock p50 ${fmt(quantile(errors, 0.5), 1)}, p95 ${fmt(quantile(errors, 0.95), 1)} (target <= 50)`);
+
     const worstCents = Math.max(...results.map((r) => Math.abs(r.cents)));
     const worstRatio = Math.max(...results.filter((r) => r.speed !== 0.1).map((r) => Math.abs(r.ratio - 1)));
     const worstRatioSlow = Math.max(...results.filter((r) => r.speed === 0.1).map((r) => Math.abs(r.ratio - 1)));

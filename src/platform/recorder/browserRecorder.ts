@@ -16,6 +16,7 @@ type WorkerReply =
   | { op: 'error'; id: number; message: string }
   | { op: 'time'; samples: number }
   | { op: 'failed'; message: string }
+  | { op: 'first' }
   | { op: 'closed'; name: string; samples: number; interrupted: boolean; error?: string };
 
 interface Capture {
@@ -46,6 +47,8 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
   private previous: Promise<void> = Promise.resolve();
   private workletUrl: string | undefined;
   private persisted = false;
+  /** performance.now() of the last take's steps (the bench reads them) */
+  readonly times: { start?: number; firstSample?: number; stop?: number; ended?: number } = {};
 
   // the event channel calls these for its bookkeeping
   addListener(): void {}
@@ -90,6 +93,10 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
       return;
     }
     const c = this.capture;
+    if (r.op === 'first') {
+      this.times.firstSample = performance.now();
+      return;
+    }
     if (r.op === 'time') {
       if (c) this.emit(RECORDER_EVENTS.totalTime, elapsedText(r.samples, c.options.sampleRate));
     } else if (r.op === 'failed') {
@@ -106,6 +113,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
       } else if (r.interrupted) {
         this.emit(RECORDER_EVENTS.interrupted, r.error ?? 'interrupted');
       }
+      this.times.ended = performance.now();
       this.emit(RECORDER_EVENTS.ended, r.name);
     }
   }
@@ -143,6 +151,8 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
     if (!options || this.starting || this.capture) return;
     this.pending = undefined;
     this.starting = true;
+    this.times.start = performance.now();
+    this.times.firstSample = this.times.stop = this.times.ended = undefined;
     const stopsAtStart = this.stops;
     const cancelled = () => this.stops !== stopsAtStart;
     let stream: MediaStream | undefined;
@@ -218,6 +228,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
 
   async stop(): Promise<void> {
     this.stops++;
+    if (this.capture) this.times.stop = performance.now();
     this.pending = undefined;
     const c = this.capture;
     if (!c) return;

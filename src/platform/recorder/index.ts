@@ -3,6 +3,7 @@
  * Registered at start-up; a recording a closed tab left unfinished is completed then.
  */
 import { registerNativeModule } from '../nativeModules';
+import { exposeForTests } from '../testHooks';
 import { BrowserAudioRecorder } from './browserRecorder';
 
 export { BrowserAudioRecorder } from './browserRecorder';
@@ -19,5 +20,6 @@ export function registerRecorder(): BrowserAudioRecorder {
     if (canRecord) void recorder.recoverUnfinished().catch(() => undefined);
   }
   registerNativeModule('AudioRecorder', recorder);
+  exposeForTests('recorder', recorder);
   return recorder;
 }

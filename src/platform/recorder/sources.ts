@@ -150,6 +150,7 @@ function write(data) {
     return;
   }
   const before = t.samples;
+  if (before === 0) postMessage({ op: 'first' });
   t.samples += data.length;
   if (Math.floor(t.samples / t.sampleRate) > Math.floor(before / t.sampleRate)) {
     try { t.handle.flush(); } catch (e) {}

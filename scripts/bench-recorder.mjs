@@ -1,0 +1,129 @@
+// Recorder figures in Chromium with a fake microphone playing a seamless 440 Hz loop,
+// against the end-to-end build:
+//   node scripts/bench-recorder.mjs      (builds dist-e2e first when it is missing;
+//                                         E2E_DIR names another folder)
+// 1. From the record call to the first sample written to the file (p50, p95 of 8 takes;
+//    targets <= 150 ms, <= 250 ms), and from stop to "record_ended" (target <= 200 ms).
+// 2. A 60 s take: its samples against 60 x 44100 (target within 0.5 %), and the phase
+//    jumps in the tone (target 0).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CHROMIUM_ARGS, e2eBuild, quantile, serve } from './benchBrowser.mjs';
+
+const fmt = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+
+function loopWav() {
+  const sr = 44100;
+  const n = 2 * sr; // 880 whole periods: the loop joins without a jump
+  const data = Buffer.alloc(n * 2);
+  for (let i = 0; i < n; i++) data.writeInt16LE(Math.round(0.5 * 32767 * Math.sin((2 * Math.PI * 440 * i) / sr)), i * 2);
+  const h = Buffer.alloc(44);
+  h.write('RIFF', 0, 'ascii');
+  h.writeUInt32LE(36 + data.length, 4);
+  h.write('WAVEfmt ', 8, 'ascii');
+  h.writeUInt32LE(16, 16);
+  h.writeUInt16LE(1, 20);
+  h.writeUInt16LE(1, 22);
+  h.writeUInt32LE(sr, 24);
+  h.writeUInt32LE(sr * 2, 28);
+  h.writeUInt16LE(2, 32);
+  h.writeUInt16LE(16, 34);
+  h.write('data', 36, 'ascii');
+  h.writeUInt32LE(data.length, 40);
+  const dir = path.join(os.tmpdir(), `veltaro-bench-${process.getuid?.() ?? 0}`);
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, 'loop-440.wav');
+  writeFileSync(file, Buffer.concat([h, data]));
+  return file;
+}
+
+/** Residual of the sine recurrence x[i] = 2cos(w)x[i-1] - x[i-2]: a jump in phase stands out. */
+function phaseJumps(samples, sampleRate, freq) {
+  const c = 2 * Math.cos((2 * Math.PI * freq) / sampleRate);
+  let jumps = 0;
+  let worst = 0;
+  for (let i = 2; i < samples.length; i++) {
+    const r = Math.abs(samples[i] - c * samples[i - 1] + samples[i - 2]);
+    worst = Math.max(worst, r);
+    if (r > 0.05) {
+      jumps++;
+      if (process.env.BENCH_VERBOSE) console.log(`  jump at sample ${i}, ${(i / sampleRate).toFixed(3)} s, residual ${r.toFixed(3)}`);
+    }
+  }
+  return { jumps, worst };
+}
+
+export async function runRecorderBench(print = console.log) {
+  const { url, stop } = await serve(e2eBuild());
+  const { chromium } = await import('playwright');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${loopWav()}`],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.addInitScript(() => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
+    await page.goto(url);
+    await page.waitForFunction(() => window.__veltaro?.recorder);
+    const take = (ms, name) =>
+      page.evaluate(
+        async ([ms, name]) => {
+          const rec = window.__veltaro.recorder;
+          await rec.init({ sampleRate: 44100, channels: 1, bitsPerSample: 16, audioSource: 1, wavFile: name });
+          await rec.start();
+          await new Promise((r) => setTimeout(r, ms));
+          await rec.stop();
+          const t = rec.times;
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          const file = await (await dir.getFileHandle(name)).getFile();
+          return { first: t.firstSample - t.start, ended: t.ended - t.stop, bytes: file.size };
+        },
+        [ms, name],
+      );
+    const firsts = [];
+    const ends = [];
+    for (let i = 0; i < 8; i++) {
+      const r = await take(1500, `bench-${i}.wav`);
+      firsts.push(r.first);
+      ends.push(r.ended);
+    }
+    print('recorder: record call to the first sample written (ms)');
+    print(`  p50 ${fmt(quantile(firsts, 0.5))}, p95 ${fmt(quantile(firsts, 0.95))} (targets <= 150, <= 250)`);
+    print('recorder: stop to "record_ended" (ms)');
+    print(`  p50 ${fmt(quantile(ends, 0.5))}, max ${fmt(Math.max(...ends))} (target <= 200)`);
+
+    await take(Number(process.env.BENCH_TAKE_MS ?? 60_000), 'bench-60s.wav');
+    const r = await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const buf = await (await (await dir.getFileHandle('bench-60s.wav')).getFile()).arrayBuffer();
+      const v = new DataView(buf);
+      const n = v.getUint32(40, true) / 2;
+      const x = new Float32Array(n);
+      for (let i = 0; i < n; i++) x[i] = v.getInt16(44 + i * 2, true) / 32768;
+      // skip the microphone's first half second (its start may ramp)
+      const from = 22050; // offset of the first sample compared
+      const bytes = new Uint8Array(x.buffer, from * 4);
+      let s = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return { n, rate: v.getUint32(24, true), data: btoa(s) };
+    });
+    const b = Buffer.from(r.data, 'base64');
+    const x = new Float32Array(b.buffer, b.byteOffset, b.byteLength / 4);
+    const jumps = phaseJumps(x, r.rate, 440);
+    print('recorder: a 60 s take of a seamless 440 Hz loop');
+    print(`  ${r.n} samples at ${r.rate} Hz: ${fmt(((r.n - 60 * 44100) / (60 * 44100)) * 100, 2)} % from 60 x 44100 (target within 0.5 %; the take includes the stop's last block)`);
+    print(`  phase jumps: ${jumps.jumps} (target 0; largest recurrence residual ${fmt(jumps.worst, 4)})`);
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+if (path.resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
+  runRecorderBench().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
