@@ -18,6 +18,8 @@ const esmPackages = [
 ].join('|');
 
 const common = {
+  // packaged data files the bundler ships as files of the site: required as assets
+  transform: { '\\.solfejo$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
   setupFiles: ['<rootDir>/tests/setup/common.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEnv.js'],

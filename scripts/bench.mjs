@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { launchChromium, root, serve } from './benchBrowser.mjs';
+import { launchChromium, root, serve, waitForFirstScreen } from './benchBrowser.mjs';
 
 function build(flag) {
   const r = spawnSync(process.execPath, ['scripts/build-web.mjs', ...(flag ? [flag] : [])], { cwd: root, stdio: 'inherit' });
@@ -46,11 +46,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(
-      () => !document.querySelector('[data-testid="startup-busy"]') && (document.querySelector('#root')?.childElementCount ?? 0) > 0,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForFirstScreen(page);
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }

@@ -75,3 +75,12 @@ export async function launchChromium() {
   const { chromium } = await import('playwright');
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
 }
+
+/** Waits until the app has drawn its first screen (the start-up spinner gone). */
+export function waitForFirstScreen(page) {
+  return page.waitForFunction(
+    () => !document.querySelector('[data-testid="startup-busy"]') && (document.querySelector('#root')?.childElementCount ?? 0) > 0,
+    undefined,
+    { timeout: 30_000 },
+  );
+}

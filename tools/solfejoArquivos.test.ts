@@ -1,0 +1,18 @@
+import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
+import { gerarArquivosSolfejo } from './solfejoArquivos';
+
+describe('generated solfege files', () => {
+  const arquivos = gerarArquivosSolfejo();
+
+  it('match the committed files byte for byte', () => {
+    if (deveEscrever()) escreverArquivos(arquivos);
+    expect(lerArquivos(arquivos)).toEqual(arquivos);
+    expect(arquivosSobrando('assets/solfejo/Sol', arquivos)).toEqual([]);
+  });
+
+  it('are the seven treble files', () => {
+    expect(Object.keys(arquivos)).toEqual(
+      ['2-4', '3-4', '4-4', '3-8', '6-8', '9-8', '12-8'].map((n) => `assets/solfejo/Sol/${n}.solfejo`),
+    );
+  });
+});
