@@ -19,6 +19,17 @@ describe('the treble library as committed', () => {
     expect(verificarEstatisticas(CONTEUDO_SOL, linhas, listas)).toEqual([]);
   });
 
+  it('tells which statement a changed list breaks, naming the id', () => {
+    const linhas = estatisticasSol(CONTEUDO_SOL);
+    const semQuatro = lista('4/4').map((e) => (e.id === '37' ? { ...lista('4/4').find((d) => d.id === '38')!, id: '37' } : e));
+    const sem52 = lista('2/4').filter((e) => e.id !== '52');
+    expect(verificarEstatisticas(CONTEUDO_SOL, linhas, { ...listas, '4/4': semQuatro, '2/4': sem52 })).toEqual([
+      '2/4 listed exercises hold 5 to 12 notes: 52 missing',
+      '4/4 "37": four whole notes: 37 not four wholes',
+      '2/4 "52" and "215": no dotted note: 52 missing',
+    ]);
+  });
+
   it('holds tonality C only, levels 0 to 4 complete: 75 records in x/4, 45 in the others', () => {
     expect(IDS_COMPASSO.map((c) => [c, Object.keys(arquivos[c]!.LISTA_SOLFEJOS), lista(c).length])).toEqual([
       ['2/4', ['C'], 75],

@@ -16,10 +16,12 @@ export interface Estatistica {
   arquivo: IdCompasso;
   ids: readonly number[];
   /** undefined when the record holds it, else what it shows instead */
-  falha: (ex: ExercicioSolfejo, c: ConteudoClave) => string | undefined;
+  falha?: (ex: ExercicioSolfejo, c: ConteudoClave) => string | undefined;
+  /** a statement of the records together (a tally over them): undefined when it holds */
+  falhaDoConjunto?: (exs: readonly ExercicioSolfejo[], c: ConteudoClave) => string | undefined;
 }
 
-type Checagem = Estatistica['falha'];
+type Checagem = NonNullable<Estatistica['falha']>;
 
 const notasEntre = ([min, max]: readonly [number, number]): Checagem => (ex) =>
   ex.notas.length >= min && ex.notas.length <= max ? undefined : `${ex.notas.length} notes`;
@@ -101,11 +103,15 @@ export function verificarEstatisticas(c: ConteudoClave, linhas: readonly Estatis
   for (const l of linhas) {
     const porId = new Map((listas[l.arquivo] ?? []).map((ex) => [ex.id, ex]));
     if (l.ids.length === 0) out.push(`${l.nome}: covers no id`);
+    const exs: ExercicioSolfejo[] = [];
     for (const id of l.ids) {
       const ex = porId.get(String(id));
-      const f = ex ? l.falha(ex, c) : 'missing';
+      if (ex) exs.push(ex);
+      const f = ex ? l.falha?.(ex, c) : 'missing';
       if (f) out.push(`${l.nome}: ${id} ${f}`);
     }
+    const doConjunto = exs.length === l.ids.length ? l.falhaDoConjunto?.(exs, c) : undefined;
+    if (doConjunto) out.push(`${l.nome}: ${doConjunto}`);
   }
   return out;
 }
