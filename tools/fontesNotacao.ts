@@ -135,7 +135,7 @@ interface GlifoFeito {
 
 export const UPM = 1000;
 /** One staff space of MusiQwik, in font units. */
-export const ESPACO_PAUTA = 160;
+export const ESPACO_PAUTA = 250;
 const SP = ESPACO_PAUTA;
 const LINHA = 0.13 * SP;
 const HASTE = 0.12 * SP;
@@ -421,9 +421,12 @@ function comDataFixa<T>(f: () => T): T {
   }
 }
 
+/** Single accidentals at the outer steps reach past the notes; the line is sized by everything else. */
+const medeALinha = (g: GlifoFeito) => g.desenho.tinta && !(g.cp >= 0xd0 && g.cp <= 0xef);
+
 function montarFonte(familia: string, glifos: GlifoFeito[], descricao: string) {
-  const minY = Math.min(...glifos.filter((g) => g.desenho.tinta).map((g) => g.desenho.minY));
-  const maxY = Math.max(...glifos.filter((g) => g.desenho.tinta).map((g) => g.desenho.maxY));
+  const minY = Math.min(...glifos.filter(medeALinha).map((g) => g.desenho.minY));
+  const maxY = Math.max(...glifos.filter(medeALinha).map((g) => g.desenho.maxY));
   const ascender = Math.ceil(maxY / 10) * 10 + 10;
   const descender = Math.floor(minY / 10) * 10 - 10;
   const notdef = new opentype.Glyph({ name: '.notdef', advanceWidth: 0, path: new opentype.Path() });

@@ -73,7 +73,8 @@ describe('character sets', () => {
       for (const cp of mapa(f)) expect(f.glyphForCodePoint(cp).advanceWidth / 1000).toBe(m.avancos[String.fromCodePoint(cp)]);
       for (const cp of mapa(f)) {
         const b = f.glyphForCodePoint(cp).bbox;
-        if (cp === 0x20) continue;
+        // single accidentals at the outer steps may reach past the line
+        if (cp === 0x20 || (f === qwik && cp >= 0xd0 && cp <= 0xef)) continue;
         expect(b.maxY).toBeLessThanOrEqual(f.ascent);
         expect(b.minY).toBeGreaterThanOrEqual(f.descent);
       }

@@ -7,7 +7,7 @@ describe('rhythmic-pattern catalogue', () => {
   it('matches the committed file', () => {
     if (deveEscrever()) escreverArquivos(arquivos);
     expect(lerArquivos(arquivos)).toEqual(arquivos);
-    expect(arquivosSobrando('src/data', arquivos).filter((f) => f.includes('ListaCliches') && f.endsWith('.json'))).toEqual([]);
+    expect(arquivosSobrando('assets/dados', arquivos).filter((f) => f.includes('ListaCliches'))).toEqual([]);
   });
 
   const lista = gerarCatalogo();

@@ -2,7 +2,7 @@
  * The rhythmic-pattern catalogue: one-bar patterns written as MusiSync glyph texts per
  * time signature, from the plainest bars to syncopations. The generator numbers them,
  * derives each `tempo` from the glyph table counted in the signature's pulses, and
- * writes `src/data/ListaCliches.json`; `validarCatalogo` checks every rule.
+ * writes the JSON text of `assets/dados/ListaCliches.json.html`; `validarCatalogo` checks every rule.
  *
  *   WRITE_GENERATED=1 npx jest tools/listaCliches.test.ts
  */
@@ -163,9 +163,12 @@ export function gerarCatalogo(): ClicheRitmico[] {
   return out;
 }
 
-/** The catalogue as the committed JSON file. */
+/** Where the catalogue is committed: JSON text in a packaged asset (the bundler ships .html files as they are). */
+export const CAMINHO_CATALOGO = 'assets/dados/ListaCliches.json.html';
+
+/** The catalogue as the committed file. */
 export function arquivoCatalogo(): Record<string, string> {
-  return { 'src/data/ListaCliches.json': JSON.stringify(gerarCatalogo()) + '\n' };
+  return { [CAMINHO_CATALOGO]: JSON.stringify(gerarCatalogo()) + '\n' };
 }
 
 /** The named 2/4 records, pinned by id. */

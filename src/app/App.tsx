@@ -18,6 +18,7 @@ import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 import { exposeForTests } from './testHooks';
 import { quizTestHooks } from './quizTestHooks';
+import { definirArquivosDeTeste } from '../data/solfejo/registro';
 import { DicionarioAcordesTestHost } from '../pages/Ferramentas/DicionarioAcordes/DicionarioAcordesTestHost';
 
 registerFonts();
@@ -32,6 +33,8 @@ export function App() {
       if (ref.isReady()) ref.dispatch(CommonActions.navigate(name, params));
     });
     exposeForTests('quiz', quizTestHooks);
+    // fixture exercise files, to show the solfege list and player before the libraries land
+    exposeForTests('definirArquivosSolfejo', definirArquivosDeTeste);
     return () => setNavigatorBackHandler(undefined);
   }, [ref]);
 

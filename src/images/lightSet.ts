@@ -8,6 +8,7 @@ import { buttonGo } from './icons/generic/buttongo';
 import { metronomoPictures } from './icons/ferramentas/metronomo/metronomoIcons';
 import { audioIcon, buttonCheck, playSound, quizClose } from './icons/exercicios/quizIcons';
 import { figurasPartitura } from './icons/teoria/figuras';
+import { solfejoPictures } from './icons/ferramentas/solfejo/solfejoIcons';
 import type { Picture } from './Picture';
 import { favoritoFill, favoritoOff } from './icons/teoria/favorito';
 import { picturesPartituraIntroducao } from './theory/partituraIntroducao';
@@ -31,6 +32,7 @@ export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/teoria/geral/favoritooff/favoritooff.png': favoritoOff(LIGHT_INK),
   'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(LIGHT_INK),
   ...picturesPartituraIntroducao(LIGHT_INK),
+  ...solfejoPictures(),
   ...tools,
   'icons/bottombar/audio/focused/audio.png': audioIcon(LIGHT_INK),
   'icons/generic/buttoncheck/buttoncheck.png': buttonCheck(LIGHT_INK, '#FFFFFF'),

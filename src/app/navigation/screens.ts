@@ -32,6 +32,14 @@ import { Intro } from '../../pages/Intro';
 import { HomeTeoria } from '../../pages/Teoria/HomeTeoria';
 import { GenericTheoryContent } from '../../pages/Teoria/GenericTheoryContent';
 import * as Paginas from '../../pages/Teoria/paginas';
+import { ListaClichesRitmicos } from '../../pages/Ferramentas/ListaClichesRitmicos';
+import { ClichesRitmicos } from '../../pages/Ferramentas/ClichesRitmicos';
+import { ListaClavesSolfejo } from '../../pages/Ferramentas/ListaClavesSolfejo';
+import { ListaClaveSolTonalidades } from '../../pages/Ferramentas/ListaClaveSolTonalidades';
+import { ListaClaveFaTonalidades } from '../../pages/Ferramentas/ListaClaveFaTonalidades';
+import { ListaClaveDoTonalidades } from '../../pages/Ferramentas/ListaClaveDoTonalidades';
+import { ListaSolfejo } from '../../pages/Ferramentas/ListaSolfejo';
+import { Solfejo } from '../../pages/Ferramentas/Solfejo';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
 
@@ -47,14 +55,14 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasCalculadoraIntervalos', CalculadoraIntervalos],
   ['FerramentasCalculadoraCampoHarmonico', CalculadoraCampoHarmonico],
   ['FerramentasCalculadoraDescobrirAcorde', CalculadoraAcordes],
-  ['FerramentasListaClichesRitmicos', P.ListaClichesRitmicos],
-  ['FerramentasListaSolfejo', P.ListaSolfejo],
-  ['FerramentasListaClavesSolfejo', P.ListaClavesSolfejo],
-  ['FerramentasListaClaveSolTonalidades', P.ListaClaveSolTonalidades],
-  ['FerramentasListaClaveFaTonalidades', P.ListaClaveFaTonalidades],
-  ['FerramentasListaClaveDoTonalidades', P.ListaClaveDoTonalidades],
-  ['FerramentasClichesRitmicos', P.ClichesRitmicos],
-  ['FerramentasSolfejo', P.Solfejo],
+  ['FerramentasListaClichesRitmicos', ListaClichesRitmicos],
+  ['FerramentasListaSolfejo', ListaSolfejo],
+  ['FerramentasListaClavesSolfejo', ListaClavesSolfejo],
+  ['FerramentasListaClaveSolTonalidades', ListaClaveSolTonalidades],
+  ['FerramentasListaClaveFaTonalidades', ListaClaveFaTonalidades],
+  ['FerramentasListaClaveDoTonalidades', ListaClaveDoTonalidades],
+  ['FerramentasClichesRitmicos', ClichesRitmicos],
+  ['FerramentasSolfejo', Solfejo],
   ['FerramentasAudioIntervalos', AudioIntervalos],
   ['FerramentasEscalas', Escalas],
   ['FerramentasFuncoesHarmonicas', FuncoesHarmonicas],

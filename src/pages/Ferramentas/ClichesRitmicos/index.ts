@@ -1,0 +1,1 @@
+export { ClichesRitmicos } from './ClichesRitmicos';

@@ -1,0 +1,1 @@
+export { ListaClaveDoTonalidades } from './ListaClaveDoTonalidades';

@@ -1,0 +1,1 @@
+export { ListaClaveFaTonalidades } from './ListaClaveFaTonalidades';

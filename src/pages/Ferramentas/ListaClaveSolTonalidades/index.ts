@@ -1,0 +1,1 @@
+export { ListaClaveSolTonalidades } from './ListaClaveSolTonalidades';

@@ -1,0 +1,1 @@
+export { ListaClavesSolfejo } from './ListaClavesSolfejo';

@@ -1,0 +1,1 @@
+export { ListaClichesRitmicos } from './ListaClichesRitmicos';

@@ -1,0 +1,1 @@
+export { ListaSolfejo } from './ListaSolfejo';

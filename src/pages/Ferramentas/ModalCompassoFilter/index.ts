@@ -1,0 +1,2 @@
+export { ModalCompassoFilter, LISTA_COMPASSOS } from './ModalCompassoFilter';
+export type { LinhaCompasso } from './ModalCompassoFilter';

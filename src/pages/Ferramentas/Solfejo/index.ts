@@ -1,0 +1,1 @@
+export { Solfejo } from './Solfejo';
