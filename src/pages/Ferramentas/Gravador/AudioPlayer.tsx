@@ -94,7 +94,8 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
   loadComponent = (): void => {
     const path = `${files().documentDirectoryPath}/${this.props.fileName}`;
     let sound: SoundFile | undefined;
-    const onLoad = (error?: unknown) => {
+    let early: { error?: unknown } | undefined;
+    const loaded = (error?: unknown) => {
       if (error) {
         void logger.crash('AUDIOPLAYER_LOAD_ERROR', error);
         return;
@@ -117,9 +118,15 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
         isPlaying: false,
       });
     };
+    // a player may answer before `create` has returned its handle
+    const onLoad = (error?: unknown) => {
+      if (sound) loaded(error);
+      else early = { error };
+    };
     try {
       sound = soundFiles().create(path, '', this.props.id, onLoad);
       this.myLibSound = sound;
+      if (early) loaded(early.error);
     } catch (e) {
       void logger.crash('AUDIOPLAYER_LOAD_ERROR', e);
     }

@@ -1,0 +1,130 @@
+import { WebPitchSpeedPlayer, semitonesOf, type StretchChange, type StretchFactory } from './pitchSpeed';
+import type { AudioOutput } from './output';
+
+/** A stretch node that records its schedule and whose input position the test moves. */
+function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?: 'fails' } = {}) {
+  const schedule: StretchChange[] = [];
+  let moveTo: (t: number) => void = () => {};
+  const gainParam = { value: 1, cancelScheduledValues() {}, setValueAtTime() {}, linearRampToValueAtTime(v: number) { gainParam.value = v; } };
+  const node = {
+    inputTime: 0,
+    connect: (n: unknown) => n,
+    schedule: (c: StretchChange) => schedule.push(c),
+    addBuffers: async () => 0,
+    dropBuffers: async () => ({}),
+    setUpdateInterval: async (_s: number, cb: (t: number) => void) => {
+      moveTo = cb;
+    },
+  };
+  const gain = { gain: gainParam, connect: (n: unknown) => n };
+  const ctx = {
+    currentTime: 0,
+    createGain: () => gain,
+    decodeAudioData:
+      options.decode ??
+      (async (b: ArrayBuffer) => {
+        if (new TextDecoder().decode(b).startsWith('text')) throw new Error('not audio');
+        return { duration: b.byteLength / 1000, numberOfChannels: 1, getChannelData: () => new Float32Array(4) };
+      }),
+  };
+  const output = { context: () => ctx, input: () => ({}) } as unknown as AudioOutput;
+  const posted: Array<[string, unknown]> = [];
+  let tick: () => void = () => {};
+  const player = new WebPitchSpeedPlayer({
+    output,
+    post: (name, payload) => posted.push([name, payload]),
+    loadStretch: async () => {
+      if (options.library === 'fails') throw new Error('no worklet');
+      return (async () => node) as unknown as StretchFactory;
+    },
+    fetchBytes: async (uri) => new TextEncoder().encode(uri).buffer as ArrayBuffer,
+    setInterval: (fn) => {
+      tick = fn;
+      return 1;
+    },
+    clearInterval: () => {
+      tick = () => {};
+    },
+  });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { player, posted, schedule, gainParam, settle, move: (s: number) => moveTo(s), tick: () => tick() };
+}
+
+/** An address whose "bytes" decode to that many ms. */
+const file = (ms: number) => 'x'.repeat(ms);
+
+describe('the pitch/speed player', () => {
+  it('reads a factor as 10·(f − 1) semitones', () => {
+    expect([0.4, 0.65, 1, 1.25, 1.6].map(semitonesOf)).toEqual([-6, -3.5, 0, 2.5, 6]);
+  });
+
+  it.each([
+    ['a file of 10 s', file(10_000), { success: true, duration: 10_000 }],
+    ['a short file', file(900), { success: true, duration: 900 }],
+    ['a text file', 'text, not sound', { success: false, duration: 0 }],
+    ['an empty address', '', { success: false, duration: 0 }],
+  ])('answers %s once', async (_what, uri, payload) => {
+    const r = rig();
+    r.player.load(uri);
+    await r.settle();
+    expect(r.posted).toEqual([['loadpitchspeedended', payload]]);
+  });
+
+  it('answers once when the library cannot load, and a load overtaken by another as failed', async () => {
+    const broken = rig({ library: 'fails' });
+    broken.player.load(file(2000));
+    await broken.settle();
+    expect(broken.posted).toEqual([['loadpitchspeedended', { success: false, duration: 0 }]]);
+
+    const r = rig();
+    r.player.load(file(2000));
+    r.player.load(file(3000));
+    await r.settle();
+    expect(r.posted).toEqual([
+      ['loadpitchspeedended', { success: false, duration: 0 }],
+      ['loadpitchspeedended', { success: true, duration: 3000 }],
+    ]);
+  });
+
+  it('plays from the position with the values, reports below the duration, then completes once', async () => {
+    const r = rig();
+    r.player.load(file(2000));
+    await r.settle();
+    r.player.play(1.6, 0.5, 0.55, 500);
+    expect(r.schedule.at(-1)).toMatchObject({ active: true, input: 0.5, rate: 0.5, semitones: 6 });
+    expect(r.gainParam.value).toBe(0.55);
+    r.posted.length = 0;
+    r.tick(); // before the worklet has moved: the asked position
+    r.move(1.2);
+    r.tick();
+    r.move(1.9996);
+    r.tick();
+    r.move(2.05);
+    r.tick();
+    r.tick();
+    expect(r.posted).toEqual([
+      ['pitchspeedCurrentPosition', { currentTime: 500 }],
+      ['pitchspeedCurrentPosition', { currentTime: 1200 }],
+      ['pitchspeedCurrentPosition', { currentTime: 1999 }],
+      ['pitchspeedOnCompletion', {}],
+    ]);
+    expect(r.schedule.at(-1)).toMatchObject({ active: false });
+    expect(r.player.isPlaying()).toBe(false);
+  });
+
+  it('seeks and reconfigures a playing file at once; released, it plays nothing', async () => {
+    const r = rig();
+    r.player.load(file(5000));
+    await r.settle();
+    r.player.play(1, 1, 1, 0);
+    r.player.setPosition(3000);
+    expect(r.schedule.at(-1)).toMatchObject({ input: 3 });
+    r.player.setConfigs(0.75, 2, 0.2);
+    expect(r.schedule.at(-1)).toMatchObject({ rate: 2, semitones: -2.5 });
+    r.player.release();
+    const n = r.schedule.length;
+    r.player.play(1, 1, 1, 0);
+    expect(r.schedule.length).toBe(n);
+    expect(r.player.duration()).toBe(0);
+  });
+});
