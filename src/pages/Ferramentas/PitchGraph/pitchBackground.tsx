@@ -18,8 +18,8 @@ interface Tile {
 }
 
 const TILES: Readonly<Record<string, Tile>> = {
-  [PITCH_BACKGROUND_WHITE]: { ground: '#FFFFFF', line: '#EEF0F3', wave: '#E4E8EE' },
-  [PITCH_BACKGROUND_BLACK]: { ground: '#000000', line: '#15171A', wave: '#1C2026' },
+  [PITCH_BACKGROUND_WHITE]: { ground: '#FFFFFF', line: '#F2F3F5', wave: '#EAEDF1' },
+  [PITCH_BACKGROUND_BLACK]: { ground: '#000000', line: '#0E0F11', wave: '#15181C' },
 };
 
 /** The background picture for the palette: the white theme's, or the dark one otherwise. */
