@@ -24,7 +24,7 @@ const BASE_ARGS = [
 const micArgs = (file: string) => [...BASE_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${file}`];
 
 test.beforeAll(async () => {
-  const { writePitchWavs } = (await import('../scripts/pitch-wavs.mjs')) as { writePitchWavs(dir: string): Record<string, string> };
+  const { writePitchWavs } = (await import('../scripts/pitch-wavs.mjs')) as unknown as { writePitchWavs(dir: string): Record<string, string> };
   writePitchWavs(WAV_DIR);
 });
 
@@ -162,6 +162,8 @@ test.describe('with the microphone refused', () => {
     await openTool(page, 'FerramentasAfinador');
     await page.waitForTimeout(1000);
     expect(await reading(page)).toBe('A  4 440.0 Hz');
+    // the browser refused: no stream was ever opened
+    expect(await page.evaluate(() => (window as unknown as { __streams: unknown[] }).__streams.length)).toBe(0);
     await page.getByTestId('topbar-back').click();
     await page.getByTestId('tool-card-FerramentasPitchGraph').click();
     await expect(page.getByTestId('pitchgraph-area')).toBeVisible();

@@ -56,6 +56,7 @@ interface Pipeline {
   resampler: Resampler;
   framer: Framer;
   analyser: PitchAnalyser;
+  plain: PitchAnalyser;
 }
 
 /** Milliseconds spent on each analysed window (the bench reads them). */
@@ -106,7 +107,9 @@ export class BrowserPitchDetector {
   /** tests and the bench stand a stream of their own in for the microphone */
   streamSource: ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | undefined;
   /** every report, before it is posted (the bench reads them with their times) */
-  onReport: ((report: PitchReport, endFrame: number) => void) | undefined;
+  onReport: ((report: PitchReport, endFrame: number, plain?: PitchReport) => void) | undefined;
+  /** the bench: also read each window by plain McLeod, to compare */
+  comparePlain = false;
 
   constructor(private readonly deps: PitchDetectorDeps) {}
 
@@ -137,6 +140,11 @@ export class BrowserPitchDetector {
     this.generation++;
     this.teardown();
     return { ok: true };
+  }
+
+  /** The context the capture runs on. */
+  audioContext(): AudioContext | undefined {
+    return this.deps.context();
   }
 
   /** True while the microphone is open. */
@@ -217,6 +225,7 @@ export class BrowserPitchDetector {
       resampler: new Resampler(inputRate, options.sampleRate),
       framer: new Framer(options.bufferSize, Math.max(1, Math.round(options.sampleRate * hopSeconds(options)))),
       analyser: new PitchAnalyser(options.bufferSize, options.sampleRate),
+      plain: new PitchAnalyser(options.bufferSize, options.sampleRate, false),
     };
   }
 
@@ -235,7 +244,10 @@ export class BrowserPitchDetector {
       this.stats.windows++;
       this.stats.times.push(now() - t0);
       if (this.stats.times.length > 4000) this.stats.times.splice(0, 2000);
-      this.onReport?.(report, typeof endFrame === 'number' ? endFrame : 0);
+      if (this.onReport) {
+        const plain = this.comparePlain ? pipeline.plain.analyse(window) : undefined;
+        this.onReport(report, typeof endFrame === 'number' ? endFrame : 0, plain);
+      }
       emitNativeEvent(this, 'pitch', report);
     });
     this.stats.busyMs += now() - began;

@@ -13,12 +13,14 @@ export interface PitchTestHooks {
   /** the stream the next start opens instead of the microphone (none: the microphone again) */
   useStream(stream: MediaStream | undefined): void;
   /** records every report with the time it was posted (performance.now) */
-  record(on: boolean): void;
-  reports(): Array<PitchReport & { at: number }>;
+  record(on: boolean, comparePlain?: boolean): void;
+  /** the reports recorded, each with plain McLeod's frequency of the same window when asked */
+  reports(): Array<PitchReport & { at: number; plain?: number }>;
+  context(): AudioContext | undefined;
 }
 
 export function pitchTestHooks(detector: BrowserPitchDetector): PitchTestHooks {
-  let recorded: Array<PitchReport & { at: number }> = [];
+  let recorded: Array<PitchReport & { at: number; plain?: number }> = [];
   return {
     capturing: () => detector.isCapturing(),
     stats: () => ({ ...detector.stats, times: [...detector.stats.times] }),
@@ -30,10 +32,14 @@ export function pitchTestHooks(detector: BrowserPitchDetector): PitchTestHooks {
     useStream: (stream) => {
       detector.streamSource = stream ? async () => stream : undefined;
     },
-    record: (on) => {
+    record: (on, comparePlain = false) => {
       recorded = [];
-      detector.onReport = on ? (report) => recorded.push({ ...report, at: performance.now() }) : undefined;
+      detector.comparePlain = on && comparePlain;
+      detector.onReport = on
+        ? (report, _end, plain) => recorded.push({ ...report, at: performance.now(), plain: plain?.frequency })
+        : undefined;
     },
     reports: () => recorded,
+    context: () => detector.audioContext(),
   };
 }

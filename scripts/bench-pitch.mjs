@@ -1,0 +1,251 @@
+// Pitch tracking figures, in Chromium through the detector's own path: a tone rendered
+// into a MediaStreamAudioDestinationNode stands in for the microphone (and once the
+// fake microphone of Chromium plays a WAV file), through our capture worklet, the
+// resampler, the analysis, the bridge and the tracker.
+//   node scripts/bench-pitch.mjs          (npm run bench runs it)
+// Targets: frequency within 0.5 cent, reading within 1 cent, no wrong name or octave;
+// first accepted note within 100 ms of the onset; p95 analysis ≤ 2 ms, ≤ 10 % of a core.
+import os from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, e2eBuild, quantile, serve } from './benchBrowser.mjs';
+import { addPluck, partialAmplitude, writePitchWavs } from './pitch-wavs.mjs';
+
+const SPECTRA = process.env.BENCH_PITCH_SPECTRA ? process.env.BENCH_PITCH_SPECTRA.split(',') : ['rich', 'string', 'weak'];
+const DEVIATIONS = [0, 17, -33];
+const FIRST = 40; // E2
+const LAST = 84; // C6
+const SPEED_NOTES = process.env.BENCH_PITCH_SPECTRA ? [] : [
+  ['E2', 40],
+  ['A2', 45],
+  ['A4', 69],
+  ['C6', 84],
+];
+const ONSETS = 12;
+
+const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : String(x));
+
+async function openPage(browser, url) {
+  const page = await browser.newPage();
+  await page.addInitScript(() => {
+    localStorage.clear();
+    localStorage.setItem('veltaro:PULAR_INTRO', 'true');
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__veltaro?.pitch && !document.querySelector('[data-testid="startup-busy"]'), undefined, {
+    timeout: 30_000,
+  });
+  // the tone synthesis of the test sounds, in the page
+  await page.addScriptTag({ content: `${partialAmplitude.toString()}\n${addPluck.toString()}` });
+  return page;
+}
+
+/** In the page: a synthetic microphone on the app's context, a tracker, and a tone player. */
+async function setUpSyntheticMicrophone(page) {
+  return page.evaluate(async () => {
+    const P = window.__veltaro.pitch;
+    const ctx = P.context();
+    await ctx.resume();
+    const dest = ctx.createMediaStreamDestination();
+    P.useStream(dest.stream);
+    const bench = (window.__bench = { notes: [], dest, ctx, tuner: undefined });
+    bench.startTuner = async (bufferSize = 2048) => {
+      bench.tuner?.release();
+      bench.notes = [];
+      const t = new P.Tuner(22050, bufferSize);
+      t.start();
+      t.onNoteDetected = (n) => bench.notes.push({ ...n, at: performance.now() });
+      bench.tuner = t;
+      while (!P.capturing()) await new Promise((r) => setTimeout(r, 20));
+    };
+    /** Plays a plucked tone into the stand-in microphone; answers its onset in page time. */
+    bench.play = (f, spectrum, seconds) => {
+      const n = Math.round(seconds * ctx.sampleRate);
+      const data = new Float64Array(n);
+      addPluck(data, ctx.sampleRate, 0, seconds, f, spectrum);
+      const buf = ctx.createBuffer(1, n, ctx.sampleRate);
+      buf.copyToChannel(Float32Array.from(data), 0);
+      const src = ctx.createBufferSource();
+      src.buffer = buf;
+      src.connect(dest);
+      const lead = 0.03;
+      const onset = performance.now() + lead * 1000;
+      src.start(ctx.currentTime + lead);
+      return onset;
+    };
+    bench.sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+    await bench.startTuner(2048);
+    return ctx.sampleRate;
+  });
+}
+
+async function precision(page) {
+  return page.evaluate(
+    async ({ spectra, deviations, first, last }) => {
+      const B = window.__bench;
+      const P = window.__veltaro.pitch;
+      P.record(true, true);
+      const cents = (f, ref) => 1200 * Math.log2(f / ref);
+      const rows = {};
+      for (const spectrum of spectra) {
+        const r = { freq: 0, reading: 0, wrong: 0, missing: 0, plain: 0, plainWrong: 0, tones: 0, worst: '', readings: 0, over: 0 };
+        for (let m = first; m <= last; m++) {
+          for (const dev of deviations) {
+            const f = 440 * Math.pow(2, (m - 69 + dev / 100) / 12);
+            B.notes = [];
+            const reportsFrom = P.reports().length;
+            const onset = B.play(f, spectrum, 0.36);
+            await B.sleep(390);
+            // the steady part: windows wholly inside the tone
+            const inside = (x) => x.at >= onset + 200 && x.at <= onset + 340;
+            const notes = B.notes.filter(inside);
+            const reports = P.reports().slice(reportsFrom).filter(inside);
+            r.tones++;
+            if (notes.length === 0) r.missing++;
+            for (const n of notes) {
+              const e = Math.abs(cents(n.frequency, f));
+              if (e > r.freq) r.worst = `${n.name}${n.octave}${dev ? (dev > 0 ? '+' : '') + dev : ''}, ${Math.round(n.at - onset)} ms in`;
+              r.freq = Math.max(r.freq, e);
+              r.readings++;
+              if (e > 0.5) r.over++;
+              r.reading = Math.max(r.reading, Math.abs(n.cents - dev));
+              if (n.value !== m) r.wrong++;
+            }
+            for (const rep of reports) {
+              if (!(rep.plain > 0)) continue;
+              const e = Math.abs(cents(rep.plain, f));
+              if (e > 50) r.plainWrong++;
+              else r.plain = Math.max(r.plain, e);
+            }
+          }
+        }
+        rows[spectrum] = r;
+      }
+      P.record(false);
+      return rows;
+    },
+    { spectra: SPECTRA, deviations: DEVIATIONS, first: FIRST, last: LAST },
+  );
+}
+
+async function speed(page) {
+  return page.evaluate(
+    async ({ notes, onsets }) => {
+      const B = window.__bench;
+      const out = {};
+      for (const [label, m] of notes) {
+        const f = 440 * Math.pow(2, (m - 69) / 12);
+        const firstNote = [];
+        const firstShown = [];
+        let wrong = 0;
+        for (let k = 0; k < onsets; k++) {
+          B.notes = [];
+          const onset = B.play(f, 'string', 0.5);
+          await B.sleep(850);
+          const after = B.notes.filter((n) => n.at >= onset);
+          if (after[0]) {
+            firstNote.push(after[0].at - onset);
+            if (after[0].value !== m) wrong++;
+          }
+          // the tuner's gate, as after a change of note: shown at the second reading of a name
+          let last = '';
+          for (const n of after) {
+            if (n.name === last) {
+              firstShown.push(n.at - onset);
+              break;
+            }
+            last = n.name;
+          }
+        }
+        out[label] = { firstNote, firstShown, wrong };
+      }
+      return out;
+    },
+    { notes: SPEED_NOTES, onsets: ONSETS },
+  );
+}
+
+async function cpu(page, bufferSize) {
+  return page.evaluate(async (size) => {
+    const B = window.__bench;
+    const P = window.__veltaro.pitch;
+    await B.startTuner(size);
+    P.resetStats();
+    const began = performance.now();
+    for (let k = 0; k < 4; k++) {
+      B.play(440, 'string', 1);
+      await B.sleep(1000);
+    }
+    const elapsed = performance.now() - began;
+    const s = P.stats();
+    return { times: s.times, windows: s.windows, busyMs: s.busyMs, elapsed };
+  }, bufferSize);
+}
+
+async function fakeMicrophone(chromium, url, file) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${file}`],
+  });
+  try {
+    const page = await openPage(browser, url);
+    return await page.evaluate(async () => {
+      const P = window.__veltaro.pitch;
+      const notes = [];
+      const t = new P.Tuner();
+      t.start();
+      t.onNoteDetected = (n) => notes.push({ ...n, at: performance.now() });
+      const began = performance.now();
+      await new Promise((r) => setTimeout(r, 3000));
+      t.release();
+      const steady = notes.filter((n) => n.at > began + 600);
+      const errs = steady.map((n) => Math.abs(1200 * Math.log2(n.frequency / 440)));
+      return { notes: steady.length, max: Math.max(...errs), wrong: steady.filter((n) => n.value !== 69).length };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+const dir = e2eBuild();
+const { url, stop } = await serve(dir);
+const { chromium } = await import('playwright');
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+try {
+  const page = await openPage(browser, url);
+  const rate = await setUpSyntheticMicrophone(page);
+  console.log(`pitch tracking, microphone path at ${rate} Hz, tracker at 22050 Hz`);
+
+  const p = await precision(page);
+  console.log(`precision, every semitone E2–C6 at ${DEVIATIONS.join(', ')} cents (targets: 0.5 cent, 1 cent, no wrong note):`);
+  for (const [spectrum, r] of Object.entries(p)) {
+    console.log(
+      `  ${spectrum.padEnd(6)} ${r.tones} tones: tracker frequency max ${fmt(r.freq, 3)} cents (${r.worst}; ${r.over} of ${r.readings} readings above 0.5), reading max |cents − true| ${fmt(r.reading, 0)}, ` +
+        `wrong name/octave ${r.wrong}, tones without a reading ${r.missing}; plain McLeod (2048 @ 22050) max ${fmt(r.plain, 3)} cents, octave/note errors ${r.plainWrong} windows`,
+    );
+  }
+
+  const s = await speed(page);
+  console.log(`speed, onset to the first accepted note (${ONSETS} onsets each, target ≤ 100 ms):`);
+  for (const [label, r] of Object.entries(s)) {
+    console.log(
+      `  ${label.padEnd(3)} first note p50 ${fmt(quantile(r.firstNote, 0.5), 0)} ms, max ${fmt(Math.max(...r.firstNote), 0)} ms (${r.firstNote.length}/${ONSETS}, wrong first ${r.wrong}); ` +
+        `tuner's first shown reading p50 ${fmt(quantile(r.firstShown, 0.5), 0)} ms, max ${fmt(Math.max(...r.firstShown), 0)} ms`,
+    );
+  }
+
+  for (const size of [2048, 4096]) {
+    const c = await cpu(page, size);
+    console.log(
+      `cpu, window ${size} (${fmt((size / 22050) * 1000, 1)} ms): analysis per window p50 ${fmt(quantile(c.times, 0.5), 3)} ms, p95 ${fmt(quantile(c.times, 0.95), 3)} ms; ` +
+        `${fmt((c.windows / c.elapsed) * 1000, 0)} windows/s; ${fmt((c.busyMs / c.elapsed) * 100, 1)} % of one core (resampling and analysis)`,
+    );
+  }
+  await page.evaluate(() => window.__bench.tuner?.release());
+
+  const wavs = writePitchWavs(path.join(os.tmpdir(), `veltaro-bench-pitch-${process.pid}`));
+  const fm = await fakeMicrophone(chromium, url, wavs['a4.wav']);
+  console.log(`fake microphone (a4.wav, plucked A4): ${fm.notes} steady notes, max ${fmt(fm.max, 3)} cents, wrong ${fm.wrong}`);
+} finally {
+  await browser.close();
+  stop();
+}
