@@ -192,6 +192,44 @@ test.describe('recorder takes and their players', () => {
     expect(files).toHaveLength(1);
   });
 
+  test('a microphone lost mid-take leaves a complete, listed file and says so', async ({ baseURL }) => {
+    const { page } = await open(baseURL);
+    await page.addInitScript(() => {
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (c) => {
+        const s = await original(c);
+        (window as unknown as { __lastStream: MediaStream }).__lastStream = s;
+        return s;
+      };
+    });
+    await openRecorder(page);
+    await clearDocuments(page);
+    await page.getByTestId('gravador-gravar').click();
+    await expect(page.getByTestId('gravador-tempo')).toHaveText('00:00:01', { timeout: 5000 });
+    // the device goes away: its track ends
+    await page.evaluate(() => (window as unknown as { __lastStream: MediaStream }).__lastStream.getAudioTracks()[0]!.dispatchEvent(new Event('ended')));
+    await expect(page.getByText('Gravação interrompida')).toBeVisible();
+    await expect(page.getByTestId('gravador-gravar')).toBeVisible();
+    await expect(page.locator('[data-testid^="gravacao-"]')).toHaveCount(1);
+    const files = await folder(page);
+    expect(files.map((f) => f.name)).toEqual([expect.stringMatching(DATE_NAME)]);
+    const w = inspectWav(await readDocument(page, files[0]!.name));
+    expect(w.data).toBe(w.length - 44);
+    expect(w.seconds).toBeGreaterThan(0.9);
+  });
+
+  test('without the private file system the list is empty and a start says it failed', async ({ baseURL }) => {
+    const { page } = await open(baseURL);
+    await page.addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined, configurable: true });
+    });
+    await openRecorder(page);
+    await expect(page.locator('[data-testid^="gravacao-"]')).toHaveCount(0);
+    await page.getByTestId('gravador-gravar').click();
+    await expect(page.getByText('Falha ao iniciar gravação')).toBeVisible();
+    await expect(page.getByTestId('gravador-gravar')).toBeVisible();
+  });
+
   test('rename with refusals, export as a download, delete', async ({ baseURL }) => {
     const { page } = await open(baseURL);
     await openRecorder(page);

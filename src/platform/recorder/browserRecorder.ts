@@ -163,6 +163,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
       await this.previous;
       if (cancelled()) return;
       if (!navigator.mediaDevices?.getUserMedia) throw new Error('This browser has no microphone access');
+      if (typeof navigator.storage?.getDirectory !== 'function') throw new Error('This browser keeps no private files');
       stream = await navigator.mediaDevices.getUserMedia({
         audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false, channelCount: 1 },
       });
