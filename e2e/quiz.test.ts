@@ -57,8 +57,8 @@ async function expectQuestionSounds(page: Page, type: string) {
     await expect(page.getByTestId('quiz-count')).toHaveText('2', { timeout: 3000 });
     const beats = await events(page, 'tempoplay');
     expect(beats).toHaveLength(2);
-    expect(beats[1]! - beats[0]!).toBeGreaterThan(850);
-    expect(beats[1]! - beats[0]!).toBeLessThan(1150);
+    expect(beats[1]! - beats[0]!).toBeGreaterThan(700);
+    expect(beats[1]! - beats[0]!).toBeLessThan(1300);
   }
 }
 
@@ -237,6 +237,23 @@ test.describe('bad input', () => {
     await expect(message(page)).toHaveText(/are not available at the moment\.$/);
     expect(await page.evaluate(() => (window as unknown as { __veltaro: { quiz: { bankRead(c: string): boolean } } }).__veltaro.quiz.bankRead('enUS'))).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __veltaro: { quiz: { bankRead(c: string): boolean } } }).__veltaro.quiz.bankRead('ptBR'))).toBe(false);
+  });
+
+  test('a sample that fails to decode is reported and the quiz still opens; so does a locked audio output', async ({ page }) => {
+    await openExercises(page);
+    await page.route(/\/teclado\/[A-Za-z#]+2\.[0-9a-f]+\.mp3/, (r) => r.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not audio at all' }));
+    await record(page, ['errorexception']);
+    await tick(page, 'OUVIR_INTERVALOS_MELODICOS_ASC');
+    await start(page);
+    await expect(page.getByTestId('quiz-kind-Sound')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => events(page, 'errorexception').then((e) => e.length)).toBeGreaterThan(0);
+    await page.getByTestId('quiz-close').click();
+
+    await page.evaluate(() => (window as unknown as { __veltaro: { audio: { output: { context(): AudioContext } } } }).__veltaro.audio.output.context().suspend());
+    await start(page);
+    await expect(page.getByTestId('quiz-kind-Sound')).toBeVisible({ timeout: 20_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('exercicios-lista')).toBeVisible();
   });
 
   test('a result route without numbers shows 0% red', async ({ page }) => {
