@@ -93,6 +93,13 @@ test.describe('tools home', () => {
       await page.getByTestId(`tool-card-${route}`).click();
       await expect.poll(() => focusedPath(page), { message: title }).toEqual(['App', 'Ferramentas', route]);
       await expect(tabBar(page)).toHaveCount(0);
+      if (route === 'FerramentasPianoVirtual') {
+        // the piano is a page of its own without a top bar: the hardware back leaves it
+        await expect(page.getByTestId('piano-frame')).toBeVisible();
+        await page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+        await expectToolsHome(page);
+        continue;
+      }
       await expect(page.getByTestId('topbar')).toBeVisible();
       await page.getByTestId('topbar-back').click();
       await expectToolsHome(page);

@@ -17,6 +17,13 @@ if (e2e) {
   Object.assign(env, testSettings, { EXPO_PUBLIC_E2E: '1' });
 }
 
+// The virtual piano's sample script is written from the recordings (a file of the site).
+const samples = spawnSync(process.execPath, ['tools/pianoVirtualAmostras.mjs'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+if (samples.status !== 0) {
+  console.error('the piano sample script could not be written');
+  process.exit(samples.status ?? 1);
+}
+
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const r = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,

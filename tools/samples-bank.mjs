@@ -95,6 +95,13 @@ function main() {
   const pianoUsed = needed([...piano.keys()], KEYBOARD_RANGE);
   for (const m of pianoUsed) copyFileSync(path.join(pianoDir, piano.get(m)), path.join(out, 'teclado', `${noteName(m)}.mp3`));
 
+  // The two ends of the set (A0, C8) that the bank leaves out: the virtual piano page
+  // takes all 30 recordings (tools/pianoVirtualAmostras.mjs).
+  const ends = path.join(out, 'pianovirtual');
+  rmSync(ends, { recursive: true, force: true });
+  mkdirSync(ends, { recursive: true });
+  for (const m of [21, 108]) copyFileSync(path.join(pianoDir, piano.get(m) ?? `${noteName(m).replace('s', '#')}v10.mp3`), path.join(ends, `${noteName(m)}.mp3`));
+
   // Guitar: files like "Cs3.mp3".
   const guitar = new Map();
   for (const f of readdirSync(src.guitar)) {

@@ -28,6 +28,7 @@ import { Afinador } from '../../pages/Ferramentas/Afinador';
 import { PitchGraph } from '../../pages/Ferramentas/PitchGraph';
 import { PitchSpeed } from '../../pages/Ferramentas/PitchSpeed';
 import { ExerciciosQuiz, HomeExercicios, QuizCompleted } from '../../pages/Exercicios';
+import { PianoVirtual } from '../../pages/Ferramentas/PianoVirtual';
 import { Intro } from '../../pages/Intro';
 import { HomeTeoria } from '../../pages/Teoria/HomeTeoria';
 import { GenericTheoryContent } from '../../pages/Teoria/GenericTheoryContent';
@@ -71,7 +72,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasBuscarAcorde', BuscaAcorde],
   ['FerramentasInversaoAcorde', InversaoAcorde],
   ['FerramentasBateriaVirtual', BateriaVirtual],
-  ['FerramentasPianoVirtual', P.PianoVirtual],
+  ['FerramentasPianoVirtual', PianoVirtual],
   ['FerramentasPitchSpeed', PitchSpeed],
   ['FerramentasPitchGraph', PitchGraph],
   ['FerramentasFretboard', Fretboard],

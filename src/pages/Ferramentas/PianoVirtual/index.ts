@@ -1,0 +1,1 @@
+export { PianoVirtual } from './PianoVirtual';
