@@ -26,6 +26,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  */
 export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
+    // only the app's own window: a sandboxed page frame has no storage to seed
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__veltaro_seeded')) return;
     sessionStorage.setItem('__veltaro_seeded', '1');
     localStorage.clear();

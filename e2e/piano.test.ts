@@ -55,9 +55,9 @@ async function instrument(page: Page) {
       return out;
     } as typeof AudioNode.prototype.connect;
     const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...a: number[]) {
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when?: number, offset?: number, duration?: number) {
       capture.starts += 1;
-      return start.apply(this, a);
+      return duration === undefined ? start.call(this, when, offset) : start.call(this, when, offset, duration);
     };
   });
 }
@@ -152,6 +152,8 @@ test.describe('virtual piano', () => {
       await expect(frame.locator(key(note))).toHaveClass(/active/);
       await page.waitForTimeout(1500);
       await f.up();
+      // the note dies away (hold and release) before the next one is measured
+      await page.waitForTimeout(2800);
       const r = await captured(frame);
       await frame.evaluate(() => {
         (window as unknown as PageWindow).__capture.on = false;
@@ -191,6 +193,7 @@ test.describe('virtual piano', () => {
     await expect(frame.locator(key('G4'))).toHaveClass(/active/);
     expect((await starts()) - before).toBe(notes.length);
     await f.up();
+    await expect(frame.locator('.key.active')).toHaveCount(0);
     // sustain holds what is lifted; panic lets it all go and unlights every key
     await frame.locator('#sustainToggle').click();
     const c = await f.at(frame, key('C4'));

@@ -140,6 +140,17 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
       const start = Math.round(from * sampleRate);
       return { sampleRate, rate: voice.rate, data: toBase64(buf.getChannelData(0).slice(start, start + count)) };
     },
+    /** A looped sound's whole buffer (first channel) and its loop region, as the engine loops it. */
+    async loopOf(name: string) {
+      const voice = resolveVoice(name, layout);
+      if (!voice) throw new Error(`unknown sample ${name}`);
+      const sound = await m.loader.load(voice);
+      return {
+        sampleRate: sound.buffer.sampleRate,
+        loop: sound.loop ?? null,
+        data: toBase64(sound.buffer.getChannelData(0)),
+      };
+    },
     /** Onset frames of an offline metronome render, and the run's first frame. */
     async metronomeOnsets(bpm: number, clicks: number, seconds: number) {
       let t0 = 0;
