@@ -173,6 +173,18 @@ const SWEEP: SweepStep[] = [
       await expect(page.getByTestId('settings-scroll')).toBeVisible();
     },
   },
+  {
+    name: 'the web metronome page (no card opens it)',
+    act: async (page) => {
+      await page.evaluate(() =>
+        (window as unknown as { __veltaro: { navigate(n: string, p?: object): void } }).__veltaro.navigate('App', {
+          screen: 'Ferramentas',
+          params: { screen: 'FerramentasMyComponentWebView' },
+        }),
+      );
+      await expect(page.frameLocator('[data-testid="custom-webview-frame"]').locator('#bpm')).toHaveText('100');
+    },
+  },
 ];
 
 const LANGUAGES = ['hiIN', 'enUS'] as const;
