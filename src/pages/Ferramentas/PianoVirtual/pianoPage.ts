@@ -80,6 +80,7 @@ export function buildPianoVirtualCss(c: PianoColors): string {
   --lit-white: ${c.isWhite ? '#a5f3fc' : '#67e8f9'}; --lit-black: ${c.isWhite ? '#0e7490' : '#0891b2'};
 }
 * { box-sizing: border-box; }
+input, button { font: inherit; }
 html, body { margin: 0; height: 100%; background: var(--bg); color: var(--text); }
 body { font-family: ${PAGE_FONT_STACK}; -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }
 .page { height: 100%; overflow-y: auto; overflow-x: hidden; padding: 8px 10px 10px; display: flex; flex-direction: column; gap: 8px; }
