@@ -7,16 +7,10 @@
 import { test, expect, chromium, type Browser, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
 import { fixtures } from './audioFixtures';
+import config from '../playwright.config';
 
-const BASE_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
+/** The switches every browser test starts Chromium with (playwright.config.ts). */
+const BASE_ARGS: string[] = (config.use?.launchOptions?.args as string[] | undefined) ?? [];
 const micArgs = (file: string) => [...BASE_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${file}`];
 
 /** A browser of its own with these switches (the microphone is fixed when Chromium starts). */

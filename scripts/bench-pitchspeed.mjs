@@ -67,21 +67,8 @@ export async function runPitchSpeedBench(print = console.log) {
     const live = await page.evaluate(async () => {
       const a = window.__veltaro.audio;
       const engine = a.engine;
-      const sr = 44100;
-      const n = 10 * sr;
-      const bytes = new ArrayBuffer(44 + n * 2);
-      const v = new DataView(bytes);
-      [0x46464952, 36 + n * 2, 0x45564157, 0x20746d66, 16].forEach((x, i) => v.setUint32(i * 4, x, true));
-      v.setUint16(20, 1, true);
-      v.setUint16(22, 1, true);
-      v.setUint32(24, sr, true);
-      v.setUint32(28, sr * 2, true);
-      v.setUint16(32, 2, true);
-      v.setUint16(34, 16, true);
-      v.setUint32(36, 0x61746164, true);
-      v.setUint32(40, n * 2, true);
-      for (let i = 4 * sr; i < n; i++) v.setInt16(44 + i * 2, Math.round(0.4 * 32767 * Math.sin((2 * Math.PI * 440 * i) / sr)), true);
-      const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
+      // 4 s of silence, then 6 s of a 440 Hz sine
+      const url = a.toneUrl(440, 1, 6, 4);
       const rec = a.record(engine, ['loadpitchspeedended', 'pitchspeedCurrentPosition']);
       engine.loadPitchSpeed(url);
       while (!rec.log.some((e) => e.name === 'loadpitchspeedended')) await new Promise((r) => setTimeout(r, 20));

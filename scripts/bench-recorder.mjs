@@ -11,31 +11,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHROMIUM_ARGS, e2eBuild, quantile, serve } from './benchBrowser.mjs';
+import { wavBytes } from './pitch-wavs.mjs';
 
 const fmt = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
 
 function loopWav() {
   const sr = 44100;
-  const n = 2 * sr; // 880 whole periods: the loop joins without a jump
-  const data = Buffer.alloc(n * 2);
-  for (let i = 0; i < n; i++) data.writeInt16LE(Math.round(0.5 * 32767 * Math.sin((2 * Math.PI * 440 * i) / sr)), i * 2);
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0, 'ascii');
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVEfmt ', 8, 'ascii');
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(sr, 24);
-  h.writeUInt32LE(sr * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36, 'ascii');
-  h.writeUInt32LE(data.length, 40);
+  // 880 whole periods in 2 s: the fake microphone's loop joins without a jump
+  const samples = Float64Array.from({ length: 2 * sr }, (_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / sr));
   const dir = path.join(os.tmpdir(), `veltaro-bench-${process.getuid?.() ?? 0}`);
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, 'loop-440.wav');
-  writeFileSync(file, Buffer.concat([h, data]));
+  writeFileSync(file, wavBytes(samples, sr));
   return file;
 }
 

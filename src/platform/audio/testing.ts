@@ -61,24 +61,7 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
      */
     async renderPitchSpeed(freq: number, harmonics: number, pitchFactor: number, speed: number, seconds: number) {
       const sr = 44100;
-      const n = Math.round(seconds * sr);
-      const bytes = new ArrayBuffer(44 + n * 2);
-      const v = new DataView(bytes);
-      const head = [0x46464952, 36 + n * 2, 0x45564157, 0x20746d66, 16];
-      head.forEach((x, i) => v.setUint32(i * 4, x, true));
-      v.setUint16(20, 1, true);
-      v.setUint16(22, 1, true);
-      v.setUint32(24, sr, true);
-      v.setUint32(28, sr * 2, true);
-      v.setUint16(32, 2, true);
-      v.setUint16(34, 16, true);
-      v.setUint32(36, 0x61746164, true);
-      v.setUint32(40, n * 2, true);
-      for (let i = 0; i < n; i++) {
-        let x = 0;
-        for (let k = 1; k <= harmonics; k++) x += Math.sin((2 * Math.PI * freq * k * i) / sr) / k;
-        v.setInt16(44 + i * 2, Math.round((0.4 * x * 32767) / (harmonics > 1 ? 1.6 : 1)), true);
-      }
+      const bytes = toneWav(freq, harmonics, seconds, 0, sr);
       const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
       const outSeconds = seconds / speed + 1;
       const ctx = new OfflineAudioContext(1, Math.ceil(outSeconds * sr), sr);
@@ -116,6 +99,10 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
         return toBase64(data.slice(at - 4096, at + 4096));
       });
       return { loaded, sampleRate: sr, soundSeconds: first < 0 ? 0 : (last - first) / sr, windows };
+    },
+    /** An object address of a tone's WAV, after `silentSeconds` of silence. */
+    toneUrl(freq: number, harmonics: number, seconds: number, silentSeconds = 0): string {
+      return URL.createObjectURL(new Blob([toneWav(freq, harmonics, seconds, silentSeconds, 44100)], { type: 'audio/wav' }));
     },
     /** The frequency sounding at the output tap now (autocorrelation), or 0 in silence. */
     tapFrequency(): number {
@@ -254,4 +241,28 @@ export function periodFrequency(x: Float32Array, sampleRate: number): number {
   const c = r[best + 1] ?? 0;
   const shift = a - 2 * b + c === 0 ? 0 : (0.5 * (a - c)) / (a - 2 * b + c);
   return sampleRate / (best + shift);
+}
+
+/** A mono 16-bit WAV: silence, then a tone with harmonics 1/k (one harmonic: a sine at 0.4). */
+function toneWav(freq: number, harmonics: number, seconds: number, silentSeconds: number, sr: number): ArrayBuffer {
+  const quiet = Math.round(silentSeconds * sr);
+  const n = quiet + Math.round(seconds * sr);
+  const bytes = new ArrayBuffer(44 + n * 2);
+  const v = new DataView(bytes);
+  [0x46464952, 36 + n * 2, 0x45564157, 0x20746d66, 16].forEach((x, i) => v.setUint32(i * 4, x, true));
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, sr, true);
+  v.setUint32(28, sr * 2, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  v.setUint32(36, 0x61746164, true);
+  v.setUint32(40, n * 2, true);
+  const scale = harmonics > 1 ? 1.6 : 1;
+  for (let i = quiet; i < n; i++) {
+    let x = 0;
+    for (let k = 1; k <= harmonics; k++) x += Math.sin((2 * Math.PI * freq * k * i) / sr) / k;
+    v.setInt16(44 + i * 2, Math.round((0.4 * x * 32767) / scale), true);
+  }
+  return bytes;
 }
