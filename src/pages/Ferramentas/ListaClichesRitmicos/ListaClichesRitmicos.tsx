@@ -145,6 +145,7 @@ export class ListaClichesRitmicos extends MyBaseComponent<ListaClichesRitmicosPr
           renderItem={this.renderItem}
           onEndReached={this.loadItemsOnDemand}
           onEndReachedThreshold={LIMIAR_FIM}
+          initialNumToRender={PAGINA}
           extraData={this.state.compassoAplicado}
           contentContainerStyle={styles.conteudo}
           style={{ backgroundColor: t.background }}

@@ -222,6 +222,7 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
               renderItem={this.renderItem}
               onEndReached={this.loadItemsOnDemand}
               onEndReachedThreshold={LIMIAR_FIM}
+          initialNumToRender={PAGINA}
               extraData={this.state.larguraArmadura}
               contentContainerStyle={styles.conteudo}
               style={{ backgroundColor: t.background }}

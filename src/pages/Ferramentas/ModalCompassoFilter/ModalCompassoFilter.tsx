@@ -142,6 +142,7 @@ export class ModalCompassoFilter extends React.Component<ModalCompassoFilterProp
         style={[styles.chip, { backgroundColor: marcado ? t.fontColor2 : t.inputArea }]}
         accessibilityRole="button"
         accessibilityState={{ selected: marcado }}
+        aria-selected={marcado}
         testID={`compasso-chip-${row.id}`}
       >
         <Text style={[styles.chipTexto, { color: marcado ? t.fontColor6 : t.fontColor2 }]}>{row.id}</Text>
