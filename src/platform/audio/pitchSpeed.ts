@@ -6,7 +6,7 @@
  *
  * - The pitch argument is a factor around 1; f is read as 10·(f − 1) semitones, so
  *   0.4 is six semitones down and 1.6 six up.
- * - The library is evaluated on the first load, not at start-up.
+ * - The library is fetched (a chunk of its own) and evaluated on the first load, not at start-up.
  * - Every `load` is answered by exactly one "loadpitchspeedended" {success, duration in
  *   whole ms}; a load overtaken by a newer one answers as failed. A new load drops the
  *   file before it.
@@ -71,8 +71,9 @@ let stretchModule: Promise<StretchFactory> | undefined;
  */
 function defaultLoadStretch(): Promise<StretchFactory> {
   stretchModule ??= (async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('signalsmith-stretch') as unknown;
+    // a chunk of its own in the web export, fetched on the first load
+    const imported = (await import('signalsmith-stretch')) as unknown;
+    const mod = imported && typeof imported === 'object' && 'default' in imported && typeof (imported as { default: unknown }).default === 'string' ? (imported as { default: string }).default : imported;
     if (typeof mod === 'string') {
       const source = /\bexport\s+default\b/.test(mod) ? mod : `${mod}\nexport default SignalsmithStretch;\n`;
       const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
