@@ -24,7 +24,7 @@ describe('staff width', () => {
   });
 
   it('draws unknown characters at no width and an unmeasured row at full size', () => {
-    expect(larguraTexto('MusiQwik', 'x', 30)).toBe(0);
+    expect(larguraTexto('MusiQwik', '€ ', 30)).toBe(0);
     expect(quebrarPauta(texto, '', 0, 30).tamanho).toBe(30);
   });
 });
