@@ -165,6 +165,27 @@ test.describe('recorder takes and their players', () => {
     expect(w.seconds).toBeGreaterThan(1.5);
   });
 
+  test('a take still written by another tab is left alone by this one, then completed by its own tab', async ({ baseURL }) => {
+    const { context, page } = await open(baseURL);
+    await openRecorder(page);
+    await clearDocuments(page);
+    await page.getByTestId('gravador-gravar').click();
+    await expect(page.getByTestId('gravador-tempo')).toHaveText('00:00:01', { timeout: 5000 });
+    const other = await context.newPage();
+    await openRecorder(other);
+    await other.waitForTimeout(1000);
+    // the other tab's start-up repair found the file locked and did not touch it
+    expect((await folder(other)).map((f) => f.name)).toEqual([expect.stringMatching(/\.wav\.part$/)]);
+    await expect(other.locator('[data-testid^="gravacao-"]')).toHaveCount(0);
+    await page.getByTestId('gravador-parar').click();
+    await expect(page.locator('[data-testid^="gravacao-"]')).toHaveCount(1);
+    const files = await folder(page);
+    expect(files.map((f) => f.name)).toEqual([expect.stringMatching(DATE_NAME)]);
+    const w = inspectWav(await readDocument(page, files[0]!.name));
+    expect(w.data).toBe(w.length - 44);
+    await other.close();
+  });
+
   test('a stop at once after record, and a double tap, leave no stray take', async ({ baseURL }) => {
     const { page } = await open(baseURL);
     await openRecorder(page);
