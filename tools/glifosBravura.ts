@@ -30,6 +30,21 @@ export const GLIFOS: Readonly<Record<string, number>> = {
   noteheadWhole: 0xe0a2,
   noteheadHalf: 0xe0a3,
   noteheadBlack: 0xe0a4,
+  augmentationDot: 0xe1e7,
+  flag8thUp: 0xe240,
+  flag16thUp: 0xe242,
+  flag32ndUp: 0xe244,
+  flag64thUp: 0xe246,
+  accidentalFlat: 0xe260,
+  accidentalSharp: 0xe262,
+  accidentalDoubleFlat: 0xe264,
+  restWhole: 0xe4e3,
+  restHalf: 0xe4e4,
+  restQuarter: 0xe4e5,
+  rest8th: 0xe4e6,
+  rest16th: 0xe4e7,
+  rest32nd: 0xe4e8,
+  rest64th: 0xe4e9,
 };
 
 interface Comando {

@@ -12,6 +12,7 @@ import { solfejoPictures } from './icons/ferramentas/solfejo/solfejoIcons';
 import type { Picture } from './Picture';
 import { favoritoFill, favoritoOff } from './icons/teoria/favorito';
 import { picturesPartituraIntroducao } from './theory/partituraIntroducao';
+import { picturesTeoria } from './theory/picturesTeoria';
 
 const LIGHT_INK = '#111111';
 
@@ -33,6 +34,7 @@ export const lightPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(LIGHT_INK),
   ...picturesPartituraIntroducao(LIGHT_INK),
   ...solfejoPictures(),
+  ...picturesTeoria(LIGHT_INK),
   ...tools,
   'icons/bottombar/audio/focused/audio.png': audioIcon(LIGHT_INK),
   'icons/generic/buttoncheck/buttoncheck.png': buttonCheck(LIGHT_INK, '#FFFFFF'),

@@ -9,6 +9,7 @@ import { figurasPartitura } from '../icons/teoria/figuras';
 import type { Picture } from '../Picture';
 import { favoritoFill, favoritoOff } from '../icons/teoria/favorito';
 import { picturesPartituraIntroducao } from '../theory/partituraIntroducao';
+import { picturesTeoria } from '../theory/picturesTeoria';
 
 const DARK_INK = '#EEEEEE';
 
@@ -24,6 +25,7 @@ export const darkPictures: Readonly<Record<string, Picture>> = Object.freeze({
   'icons/teoria/geral/favoritooff/favoritooff.png': favoritoOff(DARK_INK),
   'icons/teoria/geral/favoritofill/favoritofill.png': favoritoFill(DARK_INK),
   ...picturesPartituraIntroducao(DARK_INK),
+  ...picturesTeoria(DARK_INK),
   'icons/bottombar/audio/focused/audio.png': audioIcon(DARK_INK),
   'icons/generic/buttoncheck/buttoncheck.png': buttonCheck(DARK_INK, '#111111'),
   // the replay box is filled with the inverted colour, so its triangle takes the background's

@@ -4,24 +4,15 @@
  * the two numbers of a time signature. No words: one set serves every language.
  */
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
-import { makePicture, type Picture } from '../Picture';
-import { Barra, ClaveNaPauta, Compasso, Linhas, Nota, Numero, Rotulo, yDaPosicao, type Pauta } from './partitura';
+import { Path } from 'react-native-svg';
+import type { Picture } from '../Picture';
+import { Barra, ClaveNaPauta, Compasso, desenho, Linhas, Nota, Numero, Rotulo, yDaPosicao, type Pauta } from './partitura';
 
 const S = 12;
 
 /** The accent mark (>) over a note head at x. */
 function Acento({ x, y, ink }: { x: number; y: number; ink: string }) {
   return <Path d={`M${x} ${y - 4} L${x + 13} ${y} L${x} ${y + 4}`} stroke={ink} strokeWidth={1.6} fill="none" strokeLinejoin="round" />;
-}
-
-function desenho(nome: string, w: number, h: number, corpo: (ink: string) => React.ReactElement) {
-  return (ink: string): Picture =>
-    makePicture(nome, w, h, ({ width, height, testID }) => (
-      <Svg width={width} height={height} viewBox={`0 0 ${w} ${h}`} testID={testID}>
-        {corpo(ink)}
-      </Svg>
-    ));
 }
 
 const pauta = desenho('pauta', 300, 110, (ink) => {
