@@ -68,11 +68,8 @@ export class Afinador extends React.Component<AfinadorProps, AfinadorState> {
 
   componentWillUnmount(): void {
     this._isMounted = false;
-    try {
-      this.tuner?.release();
-    } catch {
-      // ignored
-    }
+    // release swallows every error of its own
+    this.tuner?.release();
     try {
       this.backHandler?.remove();
     } catch {
@@ -93,11 +90,8 @@ export class Afinador extends React.Component<AfinadorProps, AfinadorState> {
   }
 
   backAction = (): boolean => {
-    try {
-      this.tuner?.release();
-    } catch {
-      // ignored
-    }
+    // release swallows every error of its own
+    this.tuner?.release();
     this.props.navigation.navigate('FerramentasHome');
     return true;
   };

@@ -85,11 +85,8 @@ export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
 
   componentWillUnmount(): void {
     this._isMounted = false;
-    try {
-      this.tuner?.release();
-    } catch {
-      // ignored
-    }
+    // release swallows every error of its own
+    this.tuner?.release();
     this.backHandler?.remove();
     orientationCall('unlockAllOrientations', "Orientation 'unlockAllOrientations' Error");
   }
@@ -105,11 +102,8 @@ export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
   };
 
   backAction = (): boolean => {
-    try {
-      this.tuner?.release();
-    } catch {
-      // ignored
-    }
+    // release swallows every error of its own
+    this.tuner?.release();
     this.props.navigation.navigate('FerramentasHome');
     return true;
   };
