@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { pressBack } from '../../../platform/back';
 import { resetNativeRegistry } from '../../../platform/nativeModules';
+import { profile, setProfile } from '../../../platform/profile';
 import { Afinador } from './Afinador';
 import { catchMountFailure, holdPermission, hear, preparePitchScreen, showScreen } from './pitchScreenTest';
 import { frequencyText, snapToOpenString } from './snap';
@@ -98,6 +99,18 @@ describe('tuner screen', () => {
     unmount();
     await act(async () => rig.pending[0]!('granted'));
     expect(rig.detector.calls).toEqual([]);
+  });
+
+  it('on iOS asks for no runtime permission and starts at once', async () => {
+    const before = profile();
+    setProfile({ os: 'ios', version: '18.0' });
+    try {
+      await showScreen(Afinador);
+      expect(rig.asked).toEqual([]);
+      expect(rig.detector.calls).toEqual(['init', 'start']);
+    } finally {
+      setProfile(before);
+    }
   });
 
   it('a refused permission goes on like a grant', async () => {

@@ -17,7 +17,6 @@ import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { orientationLock } from '../../../platform/orientation';
 import { runtimePermissions } from '../../../platform/permissions';
-import { behavesAsAndroid } from '../../../platform/profile';
 import { logger } from '../../../services/logger';
 import { Tuner, type DetectedNote } from '../../../services/Tuner';
 import { AnimatedNote } from './AnimatedNote';
@@ -72,10 +71,8 @@ export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
   async componentDidMount(): Promise<void> {
     this._isMounted = true;
     this.backHandler = addScreenBackListener(this.props.navigation, this.backAction);
-    if (behavesAsAndroid()) {
-      // the answer is not looked at: a refusal goes on like a grant
-      await runtimePermissions().request('android.permission.RECORD_AUDIO');
-    }
+    // the answer is not looked at: a refusal goes on like a grant
+    await runtimePermissions().request('android.permission.RECORD_AUDIO');
     if (!this._isMounted) return;
     this.tuner = new Tuner(22050, 4096, 'chromatic');
     // a missing detector throws here and reaches the app's error handler

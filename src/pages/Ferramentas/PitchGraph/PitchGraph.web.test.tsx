@@ -32,6 +32,7 @@ describe('pitch graph', () => {
     expect(rig.log).toHaveBeenCalledWith('Open_PitchGraph');
     expect(lock.calls).toEqual(['lockToPortrait']);
     expect(screen.getByText('Pitch Graph')).toBeTruthy();
+    expect(rig.asked).toEqual(['android.permission.RECORD_AUDIO']);
     expect(rig.detector.options).toEqual({ sampleRate: 22050, bufferSize: 4096 });
     expect(columns()).toEqual(Array(10).fill(''));
   });
