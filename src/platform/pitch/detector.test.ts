@@ -166,6 +166,22 @@ describe('browser pitch detector', () => {
     expect(events).toEqual([]);
   });
 
+  it('closes the microphone again when the worklet or the graph cannot be built', async () => {
+    const broken = setUp();
+    broken.ctx.audioWorklet.addModule = async () => {
+      throw new Error('worklet file missing');
+    };
+    await expect(broken.detector.start()).resolves.toMatchObject({ ok: false, error: 'error' });
+    expect(broken.mic.track.stopped).toBe(true);
+    const closed = setUp();
+    closed.ctx.createMediaStreamSource = () => {
+      throw Object.assign(new Error('context closed'), { name: 'InvalidStateError' });
+    };
+    await expect(closed.detector.start()).resolves.toMatchObject({ ok: false });
+    expect(closed.mic.track.stopped).toBe(true);
+    expect(closed.detector.isCapturing()).toBe(false);
+  });
+
   it('an unplugged microphone (the track ends) closes the capture', async () => {
     const { detector, mic, events } = setUp();
     await detector.start();

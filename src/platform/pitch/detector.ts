@@ -164,35 +164,44 @@ export class BrowserPitchDetector {
       if (ctx.state === 'suspended') void ctx.resume().catch(() => {});
       const workletLoaded = this.loadWorklet(ctx);
       const stream = await (this.streamSource ?? this.deps.openStream ?? defaultOpenStream)(MICROPHONE_CONSTRAINTS);
+      const close = () => stream.getTracks().forEach((t) => t.stop());
       if (generation !== this.generation) {
-        stream.getTracks().forEach((t) => t.stop());
+        close();
         return { ok: true };
       }
       try {
         await workletLoaded;
       } catch (e) {
-        stream.getTracks().forEach((t) => t.stop());
+        close();
         throw e;
       }
       if (generation !== this.generation) {
-        stream.getTracks().forEach((t) => t.stop());
+        close();
         return { ok: true };
       }
-      const source = ctx.createMediaStreamSource(stream);
-      const node = new AudioWorkletNode(ctx, PITCH_PROCESSOR, {
-        numberOfInputs: 1,
-        numberOfOutputs: 1,
-        outputChannelCount: [1],
-        processorOptions: { chunkFrames: Math.max(1, Math.round(ctx.sampleRate * CHUNK_SECONDS)) },
-      });
+      let source: MediaStreamAudioSourceNode;
+      let node: AudioWorkletNode;
+      try {
+        source = ctx.createMediaStreamSource(stream);
+        node = new AudioWorkletNode(ctx, PITCH_PROCESSOR, {
+          numberOfInputs: 1,
+          numberOfOutputs: 1,
+          outputChannelCount: [1],
+          processorOptions: { chunkFrames: Math.max(1, Math.round(ctx.sampleRate * CHUNK_SECONDS)) },
+        });
+        source.connect(node);
+        // the node writes silence; being connected keeps the graph pulling it
+        node.connect(ctx.destination);
+      } catch (e) {
+        // a graph that cannot be built leaves no microphone open
+        close();
+        throw e;
+      }
       this.pipeline = this.makePipeline(ctx.sampleRate);
       node.port.onmessage = (event: MessageEvent) => {
         if (generation !== this.generation) return;
         this.receive(event.data);
       };
-      source.connect(node);
-      // the node writes silence; being connected keeps the graph pulling it
-      node.connect(ctx.destination);
       this.capture = { stream, source, node };
       // an unplugged microphone ends its track: the capture closes, nothing more is posted
       for (const track of stream.getAudioTracks()) {
