@@ -233,8 +233,9 @@ test.describe('bad input', () => {
     await page.getByTestId('quiz-close').click();
     await page.unroute('**/QuizQuestionBank_enUS-*.js');
     await start(page);
-    // the shipped bank arrives: its families are filled by the question-bank work
-    await expect(message(page)).toHaveText(/are not available at the moment\.$/);
+    // the shipped bank arrives: its distance questions are drawn
+    await expect(page.getByTestId('quiz-kind-Inline')).toBeVisible({ timeout: 20_000 });
+    expect((await shown(page))?.type).toBe('Inline');
     expect(await page.evaluate(() => (window as unknown as { __veltaro: { quiz: { bankRead(c: string): boolean } } }).__veltaro.quiz.bankRead('enUS'))).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __veltaro: { quiz: { bankRead(c: string): boolean } } }).__veltaro.quiz.bankRead('ptBR'))).toBe(false);
   });

@@ -142,8 +142,10 @@ describe('question loader: bad families and reads', () => {
     expect(QuizQuestionLoader.pronto()).toBe(true);
     expect(QuizQuestionLoader.lido('ptBR')).toBe(true);
     expect(QuizQuestionLoader.lido('enUS')).toBe(false);
-    // the shipped banks hold no questions yet: an empty family is refused, not drawn
-    expect(() => QuizQuestionLoader.get(['TEORIA_TOM_SEMITOM'])).toThrow(/empty/);
+    // drawn from the shipped Portuguese bank: 10 of its distance questions
+    const sorteadas = QuizQuestionLoader.get(['TEORIA_TOM_SEMITOM']);
+    expect(sorteadas).toHaveLength(10);
+    expect(sorteadas[0].title).toMatch(/^Qual é a distância entre as notas /);
   });
 
   it('each shipped bank has all 35 families', async () => {

@@ -1,0 +1,20 @@
+/**
+ * The families a bank takes from its generated file (tools/bancosQuiz.ts writes
+ * gerados/QuizGerado_<code>.json): their keys, and the one cast from the file's shape.
+ */
+import type { ExerciseId } from '../../../i18n';
+import type { QuizQuestion } from '../QuizQuestion';
+
+export const FAMILIAS_GERADAS = [
+  'TEORIA_TOM_SEMITOM',
+  'ACORDES_INVERSOES',
+  'ACORDES_FORMACAODEACORDES_ESTRUTURA',
+  'ACORDES_FORMACAODEACORDES_NOTAS',
+  'CAMPOHARMONICO_GRAUS',
+  'CAMPOHARMONICO_FUNCOES',
+] as const satisfies readonly ExerciseId[];
+
+export type FamiliasGeradas = Record<(typeof FAMILIAS_GERADAS)[number], QuizQuestion[]>;
+
+/** The generator writes only records of the quiz's forms; the bank tests check each one. */
+export const comoFamilias = (arquivo: unknown): FamiliasGeradas => arquivo as FamiliasGeradas;

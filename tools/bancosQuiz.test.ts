@@ -1,0 +1,163 @@
+import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
+import { PASTA_GERADOS, familiasGeradas, gerarBancosQuiz } from './bancosQuiz';
+
+describe('generated question families', () => {
+  it('match the committed files', () => {
+    const arquivos = gerarBancosQuiz();
+    if (deveEscrever()) escreverArquivos(arquivos);
+    expect(lerArquivos(arquivos)).toEqual(arquivos);
+    expect(arquivosSobrando(PASTA_GERADOS, arquivos)).toEqual([]);
+  });
+});
+
+type R = { key: string; title: string; answers: string[]; corretanswer: string; type: string };
+const bancos = Object.fromEntries((['ptBR', 'enUS', 'esES', 'hiIN'] as const).map((i) => [i, familiasGeradas(i)])) as Record<
+  'ptBR' | 'enUS' | 'esES' | 'hiIN',
+  Record<string, R[]>
+>;
+const contar = (xs: string[]) => xs.reduce<Record<string, number>>((m, x) => ((m[x] = (m[x] ?? 0) + 1), m), {});
+const cifraDe = (t: string) => /([A-G][^ ]*?)\?$/.exec(t)?.[1];
+
+describe('chord inversions', () => {
+  const es = bancos.esES.ACORDES_INVERSOES;
+  it.each([
+    [0, 'Cb', 'Posición fundamental'],
+    [1, 'Cb/Eb', 'Primera inversión'],
+    [6, 'Cb7/Bbb', 'Tercera inversión'],
+    [10, 'Cb7M/Bb', 'Tercera inversión'],
+    [98, 'D7M/C#', 'Tercera inversión'],
+    [110, 'D#', 'Posición fundamental'],
+    [120, 'D#7M/Cx', 'Tercera inversión'],
+    [178, 'E#/B#', 'Segunda inversión'],
+    [210, 'Fbm/Abb', 'Primera inversión'],
+    [461, 'B#m7M/Ax', 'Tercera inversión'],
+  ])('key %i is %s, %s', (p, cifra, certa) => {
+    expect(es[p]).toEqual({
+      key: String(p),
+      type: 'Inline',
+      title: `¿Cuál es el tipo de inversión del acorde ${cifra}?`,
+      answers: ['Posición fundamental', 'Primera inversión', 'Segunda inversión', 'Tercera inversión'],
+      corretanswer: certa,
+    });
+  });
+  it('462 records, 126/126/126/84 in every bank; 41 double-accidental basses (28 x, 13 bb)', () => {
+    for (const familias of Object.values(bancos)) {
+      const lista = familias.ACORDES_INVERSOES;
+      expect(lista).toHaveLength(462);
+      expect(Object.values(contar(lista.map((r) => String(r.answers.indexOf(r.corretanswer)))))).toEqual([126, 126, 126, 84]);
+    }
+    const baixos = es.map((r) => cifraDe(r.title)!.split('/')[1]).filter(Boolean);
+    expect(baixos.filter((b) => b.endsWith('x'))).toHaveLength(28);
+    expect(baixos.filter((b) => b.endsWith('bb'))).toHaveLength(13);
+  });
+});
+
+describe('chord structure and notes', () => {
+  it('structure key 13 is the half-diminished double name, its composition in section three', () => {
+    const pt = bancos.ptBR.ACORDES_FORMACAODEACORDES_ESTRUTURA;
+    expect(pt).toHaveLength(60);
+    expect(pt[13].corretanswer).toBe('Xm7(b5) | XØ');
+    expect(pt[13].title).toBe('Qual é a estrutura do acorde formado por F + b3 + b5 + b7?');
+    expect(pt[43].title).toBe('Qual é a formação do acorde Xm7(b5) | XØ?');
+    expect(pt[43].corretanswer).toBe('F + b3 + b5 + b7');
+    expect(pt[58].corretanswer).toBe('b3 + b3 + 3');
+    expect(bancos.enUS.ACORDES_FORMACAODEACORDES_ESTRUTURA[30].corretanswer).toBe('R + 3 + 5');
+  });
+  it.each([
+    [0, 'Cb,Eb,Gb', 'Cb', 'Gb'],
+    [126, 'Cb,Ebb,Gbb,Ab', 'Cb°', 'Gbb°'],
+    [129, 'Db,Fb,Abb,Cbb', 'Db°', 'Abb°'],
+    [99, 'C,D,G', 'Csus2', 'Gsus2'],
+    [113, 'C,F,G', 'Csus4', 'Gsus4'],
+    [153, 'B,D,F,A', 'BØ', 'FØ'],
+  ])('notes key %i: %s is %s, against %s', (p, lista, certa, quinta) => {
+    for (const familias of Object.values(bancos)) {
+      const r = familias.ACORDES_FORMACAODEACORDES_NOTAS[p];
+      expect(r.title).toContain(lista);
+      expect(r.corretanswer).toBe(certa);
+      expect(r.answers).toContain(quinta);
+      // the two others stand on the root, never as its bare triad
+      const outras = r.answers.filter((a) => a !== certa && a !== quinta);
+      expect(outras.every((a) => a.startsWith(lista.split(',')[0]) && a !== lista.split(',')[0])).toBe(true);
+    }
+  });
+});
+
+describe('harmonic-field degrees', () => {
+  const pt = bancos.ptBR.CAMPOHARMONICO_GRAUS;
+  it.each([
+    [0, 'Cb', 'Cb Tríade', 'I'],
+    [6, 'Bb°', 'Cb Tríade', 'VII'],
+    [16, 'Ebb', 'Cb Menor natural Tríade', 'III'],
+    [125, 'B°', 'C Menor harmônico', 'VII'],
+    [248, 'Fxm7(b5)', 'C# Lídio', 'IV'],
+    [637, 'F', 'F Tríade', 'I'],
+    [1273, 'Am7', 'B Lócrio', 'VII'],
+  ])('key %i asks %s in %s: %s', (p, cifra, campo, certo) => {
+    expect(pt[p].title).toBe(`Qual é o grau do acorde ${cifra} no campo harmônico de ${campo}?`);
+    expect(pt[p].corretanswer).toBe(certo);
+  });
+  it('37 roots with "bb", one with "x"; every triple for every numeral; right positions 20–32 %', () => {
+    const raizes = pt.map((r) => /acorde ([A-G](?:bb|b|#|x)?)/.exec(r.title)![1]);
+    expect(raizes.filter((x) => x.endsWith('bb'))).toHaveLength(37);
+    expect(raizes.filter((x) => x.endsWith('x'))).toHaveLength(1);
+    for (const familias of Object.values(bancos)) {
+      const lista = familias.CAMPOHARMONICO_GRAUS;
+      expect(lista).toHaveLength(1274);
+      const porNumeral = contar(lista.map((r) => r.corretanswer));
+      expect(Object.values(porNumeral)).toEqual([182, 182, 182, 182, 182, 182, 182]);
+      const triplas = new Set(lista.map((r) => r.corretanswer + ':' + r.answers.filter((a) => a !== r.corretanswer).sort().join()));
+      expect(triplas.size).toBe(140);
+      for (const n of Object.values(contar(lista.map((r) => String(r.answers.indexOf(r.corretanswer)))))) {
+        expect(n / 1274).toBeGreaterThanOrEqual(0.2);
+        expect(n / 1274).toBeLessThanOrEqual(0.32);
+      }
+    }
+  });
+  it('the other banks label the fields as the calculator does', () => {
+    expect(bancos.enUS.CAMPOHARMONICO_GRAUS[125].title).toBe('What degree is the chord B° in the harmonic field of C Harmonic Minor?');
+    expect(bancos.esES.CAMPOHARMONICO_GRAUS[248].title).toBe('¿Qué grado es el acorde Fxm7(b5) en el campo armónico de C# Lidio?');
+  });
+});
+
+describe('harmonic-field functions', () => {
+  it.each([
+    [0, 'Cb', 'Cb', 'Tônica'],
+    [13, 'Bbm7(b5)', 'Cb', 'Dominante'],
+    [195, 'A#m7(b5)', 'B', 'Dominante'],
+  ])('key %i asks %s in %s: %s', (p, cifra, tonica, certa) => {
+    const r = bancos.ptBR.CAMPOHARMONICO_FUNCOES[p];
+    expect(r.title).toBe(`Qual é a função harmônica do acorde ${cifra} no campo harmônico de ${tonica}?`);
+    expect(r.corretanswer).toBe(certa);
+  });
+  it('84/56/56 right groups; both other groups among the wrong answers in 86, one in 97, neither in 13', () => {
+    for (const [idioma, familias] of Object.entries(bancos)) {
+      const lista = familias.CAMPOHARMONICO_FUNCOES;
+      const grupos = idioma === 'ptBR' ? ['Tônica', 'Subdominante', 'Dominante'] : idioma === 'esES' ? ['Tónica', 'Subdominante', 'Dominante'] : ['Tonic', 'Subdominant', 'Dominant'];
+      expect(contar(lista.map((r) => r.corretanswer))).toEqual({ [grupos[0]]: 84, [grupos[1]]: 56, [grupos[2]]: 56 });
+      const outros = contar(lista.map((r) => String(r.answers.filter((a) => a !== r.corretanswer && grupos.includes(a)).length)));
+      expect(outros).toEqual({ '2': 86, '1': 97, '0': 13 });
+    }
+  });
+});
+
+describe('tones and semitones', () => {
+  it.each([
+    ['ptBR', 21, 'Qual é a distância entre as notas C# e C?', '11 semitons'],
+    ['ptBR', 46, 'Qual é a distância entre as notas C# e C?', '5 tons e meio'],
+    ['ptBR', 57, 'Qual é a distância entre as notas Cb e Db?', '1 tom'],
+    ['ptBR', 58, 'Qual é a distância entre as notas Cb e D?', '1 tom e meio'],
+    ['hiIN', 66, 'नोट्स Cb और Bb के बीच की दूरी क्या है?', '5 टोन्स और 1/2'],
+    ['enUS', 0, 'What is the distance between the notes C and C#?', '1 semitone'],
+    ['esES', 30, '¿Cuál es la distancia entre las notas C y F?', '2 tonos y 1/2'],
+  ] as const)('%s %i', (idioma, p, titulo, certa) => {
+    const r = bancos[idioma].TEORIA_TOM_SEMITOM[p];
+    expect([r.title, r.corretanswer]).toEqual([titulo, certa]);
+  });
+  it('67 records; wrong answers from the block range, drawn per bank', () => {
+    const en = bancos.enUS.TEORIA_TOM_SEMITOM;
+    expect(en).toHaveLength(67);
+    for (const r of en.slice(22, 27)) for (const a of r.answers) expect(['1 semitone', '2 semitones', '3 semitones', '4 semitones', '5 semitones']).toContain(a);
+    expect(en.map((r) => r.answers.join())).not.toEqual(bancos.hiIN.TEORIA_TOM_SEMITOM.map((r) => r.answers.join()));
+  });
+});

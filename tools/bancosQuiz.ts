@@ -1,0 +1,35 @@
+/**
+ * Writes the generated question families of each language's bank:
+ * src/data/quiz/bancos/gerados/QuizGerado_<code>.json, imported by the bank modules.
+ */
+import type { ArquivosGerados } from './arquivosGerados';
+import { distancias, estruturas, funcoes, graus, inversoes, notas, type Registro } from './quiz/acordes';
+import { IDIOMAS, type Idioma } from './quiz/frases';
+
+export const PASTA_GERADOS = 'src/data/quiz/bancos/gerados';
+
+/** The generated families of one bank, by exercise key. */
+export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
+  return {
+    TEORIA_TOM_SEMITOM: distancias(idioma),
+    ACORDES_INVERSOES: inversoes(idioma),
+    ACORDES_FORMACAODEACORDES_ESTRUTURA: estruturas(idioma),
+    ACORDES_FORMACAODEACORDES_NOTAS: notas(idioma),
+    CAMPOHARMONICO_GRAUS: graus(idioma),
+    CAMPOHARMONICO_FUNCOES: funcoes(idioma),
+  };
+}
+
+/** One record a line: the files stay readable and diffs stay small. */
+function json(familias: Record<string, Registro[]>): string {
+  const partes = Object.entries(familias).map(
+    ([chave, lista]) => `  ${JSON.stringify(chave)}: [\n${lista.map((r) => '    ' + JSON.stringify(r)).join(',\n')}\n  ]`,
+  );
+  return `{\n${partes.join(',\n')}\n}\n`;
+}
+
+export function gerarBancosQuiz(): ArquivosGerados {
+  const arquivos: ArquivosGerados = {};
+  for (const idioma of IDIOMAS) arquivos[`${PASTA_GERADOS}/QuizGerado_${idioma}.json`] = json(familiasGeradas(idioma));
+  return arquivos;
+}

@@ -1,0 +1,51 @@
+/** The four shipped banks and their field labels, as the validator reads them. */
+import { ptBR } from '../../src/data/quiz/bancos/QuizQuestionBank_ptBR';
+import { enUS } from '../../src/data/quiz/bancos/QuizQuestionBank_enUS';
+import { esES } from '../../src/data/quiz/bancos/QuizQuestionBank_esES';
+import { hiIN } from '../../src/data/quiz/bancos/QuizQuestionBank_hiIN';
+import type { QuizFamilies } from '../../src/data/quiz/QuizQuestion';
+import { catalogs } from '../../src/i18n';
+import { FRASES, type Idioma } from './frases';
+import type { OpcoesValidador } from './validador';
+
+export const BANCOS: Record<Idioma, QuizFamilies> = { ptBR: ptBR.ptBR, enUS: enUS.enUS, esES: esES.esES, hiIN: hiIN.hiIN };
+
+const rotulos = (i: Exclude<Idioma, 'ptBR'>) => catalogs[i].messages['ferramentas.campoharmonico.campo.select.labels'] as readonly string[];
+
+/** The families not written yet: empty in all four banks (the quiz shows its message for them). */
+export const AINDA_VAZIAS: readonly string[] = [
+  'TEORIA_MATERIATODA',
+  'PARTITURA_LEITURA_RITMICA',
+  'PARTITURA_SOLFEJO',
+  'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL',
+  'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA',
+  'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO',
+  'PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES',
+  'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS',
+  'ACORDES_SOM_ESTRUTURA_ACORDE',
+  'OUVIR_FUNCOES_HARMONICAS_GRAUS',
+  'OUVIR_FUNCOES_HARMONICAS_FUNCOES',
+  'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE',
+  'OUVIR_PROGRESSOES_ACORDES_GRAUS',
+  'NOTA_INTERVALO',
+  'INTERVALO_NOTAS',
+  'OUVIR_INTERVALOS_HARMONICOS',
+  'OUVIR_INTERVALOS_MELODICOS_ASC',
+  'OUVIR_INTERVALOS_MELODICOS_DESC',
+  'OUVIR_ACORDES_maior',
+  'OUVIR_ACORDES_m',
+  'OUVIR_ACORDES_7M',
+  'OUVIR_ACORDES_m7',
+  'OUVIR_ACORDES_6',
+  'OUVIR_ACORDES_m6',
+  'OUVIR_ACORDES_7',
+  'OUVIR_ACORDES_sus2',
+  'OUVIR_ACORDES_sus4',
+  'OUVIR_ACORDES_dim',
+  'OUVIR_ACORDES_meiodim',
+];
+
+export const OPCOES: OpcoesValidador = {
+  vazias: AINDA_VAZIAS,
+  rotulosCampo: { ptBR: FRASES.ptBR.graus.rotulos, enUS: rotulos('enUS'), esES: rotulos('esES'), hiIN: rotulos('hiIN') },
+};

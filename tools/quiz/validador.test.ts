@@ -1,0 +1,52 @@
+import { AINDA_VAZIAS, BANCOS, OPCOES } from './bancos';
+import { faltasDosBancos, type Bancos } from './validador';
+import { IDIOMAS } from './frases';
+
+const copia = (): Bancos => JSON.parse(JSON.stringify(BANCOS)) as Bancos;
+
+describe('the question banks', () => {
+  it('pass the validator: forms, parallel banks, languages and the music of every record', () => {
+    expect(faltasDosBancos(copia(), OPCOES)).toEqual([]);
+  });
+
+  it('leave empty only the families not written yet, the same in every bank', () => {
+    for (const idioma of IDIOMAS) {
+      const vazias = Object.entries(BANCOS[idioma]).filter(([, l]) => l.length === 0).map(([k]) => k);
+      expect(vazias).toEqual(AINDA_VAZIAS);
+    }
+  });
+});
+
+type Estrago = [string, (b: Bancos) => void, RegExp];
+const registro = (b: Bancos, idioma: keyof Bancos, chave: string, p: number) =>
+  (b[idioma][chave] as Record<string, unknown>[])[p];
+
+describe('the validator names bank, family and record of each fault', () => {
+  const casos: Estrago[] = [
+    ['a missing family', (b) => delete b.esES.CAMPOHARMONICO_GRAUS, /^esES CAMPOHARMONICO_GRAUS: the family is missing/],
+    ['a family emptied in one bank', (b) => (b.hiIN.ACORDES_INVERSOES = []), /^ACORDES_INVERSOES: empty in hiIN/],
+    ['keys out of step', (b) => (registro(b, 'ptBR', 'ACORDES_INVERSOES', 3).key = '4'), /^ptBR ACORDES_INVERSOES: record 3 has the key "4"/],
+    ['an unknown type', (b) => (registro(b, 'enUS', 'CAMPOHARMONICO_FUNCOES', 5).type = 'Karaoke'), /^enUS CAMPOHARMONICO_FUNCOES record 5: unknown type/],
+    ['a wrong answer count', (b) => (registro(b, 'ptBR', 'ACORDES_FORMACAODEACORDES_NOTAS', 0).answers as string[]).pop(), /^ptBR ACORDES_FORMACAODEACORDES_NOTAS: record 0: Square needs 4 answers/],
+    ['equal answers', (b) => { const r = registro(b, 'esES', 'TEORIA_TOM_SEMITOM', 2); (r.answers as string[])[0] = (r.answers as string[])[1]; }, /^esES TEORIA_TOM_SEMITOM: record 2: two answers are equal/],
+    ['a right answer not among the answers', (b) => (registro(b, 'ptBR', 'CAMPOHARMONICO_GRAUS', 9).corretanswer = 'VIII'), /^ptBR CAMPOHARMONICO_GRAUS: record 9: corretanswer is none/],
+    ['a wrong inversion', (b) => { const r = registro(b, 'esES', 'ACORDES_INVERSOES', 1); r.corretanswer = (r.answers as string[])[2]; }, /^esES ACORDES_INVERSOES record 1: Cb\/Eb is in position 1/],
+    ['a wrong degree', (b) => { const r = registro(b, 'enUS', 'CAMPOHARMONICO_GRAUS', 0); r.corretanswer = (r.answers as string[]).find((a) => a !== 'I'); }, /^enUS CAMPOHARMONICO_GRAUS record 0: Cb is not degree/],
+    ['a wrong chord in a field', (b) => (registro(b, 'ptBR', 'CAMPOHARMONICO_FUNCOES', 13).title = 'Qual é a função harmônica do acorde Bbm7 no campo harmônico de Cb?'), /^ptBR CAMPOHARMONICO_FUNCOES record 13: Bbm7 is not a chord of Cb major/],
+    ['wrong chord notes', (b) => (registro(b, 'hiIN', 'ACORDES_FORMACAODEACORDES_NOTAS', 1).title = 'नोट्स C,Eb,G से कौन सा कॉर्ड बनता है?'), /^hiIN ACORDES_FORMACAODEACORDES_NOTAS record 1: C,Eb,G are not the notes of C/],
+    ['a wrong distance', (b) => (registro(b, 'ptBR', 'TEORIA_TOM_SEMITOM', 0).title = 'Qual é a distância entre as notas C e D?'), /^ptBR TEORIA_TOM_SEMITOM record 0: C to D is 2 semitons/],
+    ['a wrong structure', (b) => { const r = registro(b, 'enUS', 'ACORDES_FORMACAODEACORDES_ESTRUTURA', 0); r.corretanswer = (r.answers as string[]).find((a) => a !== 'X'); }, /^enUS ACORDES_FORMACAODEACORDES_ESTRUTURA record 0: .* is not R \+ 3 \+ 5/],
+    ['a Hindi title in Latin letters', (b) => (registro(b, 'hiIN', 'ACORDES_INVERSOES', 7).title = 'Which inversion is the chord Cb7M in?'), /^hiIN ACORDES_INVERSOES record 7: the Hindi title is not in Devanagari/],
+    ['a title left untranslated', (b) => (registro(b, 'esES', 'CAMPOHARMONICO_GRAUS', 4).title = registro(b, 'ptBR', 'CAMPOHARMONICO_GRAUS', 4).title), /^esES CAMPOHARMONICO_GRAUS record 4: .*title not translated|unknown field label/],
+    ['banks out of parallel', (b) => (registro(b, 'enUS', 'ACORDES_FORMACAODEACORDES_NOTAS', 20).corretanswer = registro(b, 'enUS', 'ACORDES_FORMACAODEACORDES_NOTAS', 20).answers && (registro(b, 'enUS', 'ACORDES_FORMACAODEACORDES_NOTAS', 20).answers as string[]).find((a) => a !== registro(b, 'ptBR', 'ACORDES_FORMACAODEACORDES_NOTAS', 20).corretanswer)), /^enUS ACORDES_FORMACAODEACORDES_NOTAS record 20: right answer differs from ptBR/],
+    ['a question asked twice', (b) => { (b.ptBR.CAMPOHARMONICO_GRAUS as Record<string, unknown>[])[1] = { ...registro(b, 'ptBR', 'CAMPOHARMONICO_GRAUS', 0), key: '1' }; }, /^ptBR CAMPOHARMONICO_GRAUS record 1: asks the same as record 0/],
+    ['a soft hyphen', (b) => (registro(b, 'ptBR', 'ACORDES_INVERSOES', 0).title = 'Qual é o tipo de inver\u00ADsão do acorde Cb?'), /^ptBR ACORDES_INVERSOES record 0: U\+007F or U\+00AD/],
+    ['a placeholder', (b) => { const r = registro(b, 'enUS', 'CAMPOHARMONICO_FUNCOES', 2); (r.answers as string[])[(r.answers as string[]).indexOf(r.corretanswer as string) === 0 ? 1 : 0] = 'TODO'; }, /^enUS CAMPOHARMONICO_FUNCOES record 2: a placeholder/],
+  ];
+  it.each(casos)('%s', (_, estragar, esperado) => {
+    const b = copia();
+    estragar(b);
+    const faltas = faltasDosBancos(b, OPCOES);
+    expect(faltas.some((f) => esperado.test(f))).toBe(true);
+  });
+});

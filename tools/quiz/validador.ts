@@ -1,0 +1,290 @@
+/**
+ * The gate over the four question banks: every record's form, the banks kept parallel,
+ * the texts in their language, and the music of each family checked on its own terms
+ * with an independent theory library (never with the generators' rules). A fault names
+ * the bank, the family and the record.
+ */
+import { Chord, Note, Scale } from '@tonaljs/tonal';
+import { EXERCISES } from '../../src/i18n';
+import { QUIZ_QUESTION_TYPES, isQuizPicture, type QuizQuestion } from '../../src/data/quiz/QuizQuestion';
+import { faltaDaFamilia } from '../../src/data/quiz/validarFamilia';
+import { FRASES, IDIOMAS, type Idioma } from './frases';
+
+export type BancoBruto = Record<string, unknown>;
+export type Bancos = Record<Idioma, BancoBruto>;
+
+const CHAVES = EXERCISES.map((e) => e.key as string);
+const TIPOS = new Set<string>(QUIZ_QUESTION_TYPES);
+const DEVANAGARI = /[\u0900-\u097F]/;
+const PROIBIDOS = /[\u007F\u00AD]/;
+const ENCHIMENTO = /\b(TODO|FIXME|lorem|ipsum|placeholder|xxx)\b/i;
+
+/** The eight packaged pictures: white theme → dark theme. */
+const FIGURAS = Object.fromEntries(
+  ['som/fusa/fusa', 'som/semifusa/semifusa', 'pausa/fusa/fusa', 'pausa/semifusa/semifusa'].map((p) => [
+    `src/images/icons/teoria/home/partitura/${p}.png`,
+    `src/images/dark/icons/teoria/home/partitura/${p}.png`,
+  ]),
+);
+
+/** Fields that carry no language: equal at the same key in every bank. */
+const CAMPOS_NEUTROS = ['type', 'sound', 'playsoundsdelay', 'compasso', 'tempo', 'claveSymbol', 'armadura', 'notas'] as const;
+/** Families whose answers are language-neutral (symbols, numerals, staves): the right answer is equal too. */
+const RESPOSTA_NEUTRA = new Set(['ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA']);
+/** Titles that are staves or rhythm texts, the same in every bank. */
+const TITULO_NEUTRO = new Set(['LeituraImediata', 'LeituraImediataMusicSync']);
+/** The distance family asks C–D twice in semitones on purpose (two blocks). */
+const REPETICAO_PERMITIDA = new Set(['TEORIA_TOM_SEMITOM']);
+
+const textos = (r: QuizQuestion): string[] => [typeof r.title === 'string' ? r.title : '', ...(r.answers ?? []), r.corretanswer ?? ''];
+
+// ---------------------------------------------------------------- music, by the library
+
+/** "Fx" → "F##": the library writes double sharps as two signs. */
+const nota = (n: string) => n.replace('x', '##');
+const NOTA = '([A-G](?:bb|b|#|x)?)';
+
+const TIPO_DO_SUFIXO: Record<string, string> = {
+  '': 'M', m: 'm', '7': '7', '7M': 'maj7', m7: 'm7', m7M: 'mMaj7', '6': '6', m6: 'm6',
+  sus2: 'sus2', sus4: 'sus4', Ø: 'm7b5', 'm7(b5)': 'm7b5', '7M(#5)': 'maj7#5',
+};
+
+/** The notes of a chord symbol by the library; "°" is the triad or, with four notes, the diminished seventh. */
+function notasDaCifra(cifra: string, tamanho?: number): string[] | undefined {
+  const m = new RegExp(`^${NOTA}(.*)$`).exec(cifra);
+  if (!m) return undefined;
+  const tipo = m[2] === '°' ? (tamanho === 4 ? 'dim7' : 'dim') : TIPO_DO_SUFIXO[m[2]];
+  if (!tipo) return undefined;
+  const c = Chord.getChord(tipo, nota(m[1]));
+  return c.empty ? undefined : c.notes;
+}
+
+/** Same spelling, or the same pitch where the library needs a triple accidental. */
+const mesmaNota = (nossa: string, dela: string) =>
+  nota(nossa) === dela || (/(bbb|###)/.test(dela) && Note.chroma(nota(nossa)) === Note.chroma(dela));
+
+/** A title's variable parts, by the phrase's own template, in the template's argument order. */
+function molde(fn: (...a: string[]) => string, n: number): { exec(t: string): string[] | null } {
+  const marcas = ['\u0001', '\u0002', '\u0003'].slice(0, n);
+  const texto = fn(...marcas);
+  const ordem = [...marcas].sort((x, y) => texto.indexOf(x) - texto.indexOf(y));
+  const fonte = ordem.reduce((t, m) => t.replace(m, '(.+?)'), texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const re = new RegExp(`^${fonte}$`);
+  return {
+    exec(t) {
+      const m = re.exec(t);
+      if (!m) return null;
+      return [m[0], ...marcas.map((x) => m[1 + ordem.indexOf(x)])];
+    },
+  };
+}
+
+const ESCALA_DO_CAMPO = [
+  'major', 'major', 'aeolian', 'aeolian', 'harmonic minor', 'melodic minor',
+  'ionian', 'dorian', 'phrygian', 'lydian', 'mixolydian', 'aeolian', 'locrian',
+];
+const NUMERAIS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII'];
+const GRUPO = [0, 3, 0, 3, 4, 0, 4];
+
+type Verdade = (idioma: Idioma, r: QuizQuestion, rotulosCampo: readonly string[]) => string | undefined;
+
+const VERDADES: Record<string, Verdade> = {
+  ACORDES_INVERSOES(idioma, r) {
+    const f = FRASES[idioma].inversao;
+    const m = molde(f.titulo, 1).exec(String(r.title));
+    const c = m && new RegExp(`^${NOTA}([^/]*)(?:/${NOTA})?$`).exec(m[1]);
+    if (!c) return 'the title names no chord';
+    const notas = notasDaCifra(c[1] + c[2]);
+    if (!notas) return `unknown chord ${c[1] + c[2]}`;
+    const posicao = c[3] === undefined ? 0 : notas.indexOf(nota(c[3]));
+    if (posicao < 0) return `the bass ${c[3]} is not a note of ${c[1] + c[2]}`;
+    if (JSON.stringify(r.answers) !== JSON.stringify(f.posicoes)) return 'the answers are not the four positions';
+    return r.corretanswer === f.posicoes[posicao] ? undefined : `${m![1]} is in position ${posicao}`;
+  },
+  ACORDES_FORMACAODEACORDES_NOTAS(idioma, r) {
+    const m = molde(FRASES[idioma].notas.titulo, 1).exec(String(r.title));
+    if (!m) return 'the title names no notes';
+    const lista = m[1].split(',');
+    const notas = notasDaCifra(r.corretanswer, lista.length);
+    if (!notas || notas.length !== lista.length || !lista.every((n, i) => mesmaNota(n, notas[i])))
+      return `${m[1]} are not the notes of ${r.corretanswer}`;
+    const sufixo = r.corretanswer.slice(lista[0].length);
+    if (!r.answers.includes(lista[2] + sufixo)) return 'the fifth distractor is missing';
+    const outras = r.answers.filter((a) => a !== r.corretanswer && a !== lista[2] + sufixo);
+    if (outras.some((a) => !a.startsWith(lista[0]) || a === lista[0] || !notasDaCifra(a, 4)))
+      return 'a distractor is not another chord on the root';
+    return undefined;
+  },
+  ACORDES_FORMACAODEACORDES_ESTRUTURA(idioma, r) {
+    // every structure, composition and stack must describe one library chord
+    const f = FRASES[idioma].estrutura;
+    const GRAU: Record<string, number> = { '3': 4, b3: 3, b5: 6, '5': 7, '#5': 8, '6': 9, bb7: 9, b7: 10, '7': 11 };
+    const PASSO: Record<string, number> = { '3': 4, b3: 3, '2': 2 };
+    const TIPO_DA_ESTRUTURA: Record<string, string> = {
+      X: 'M', Xm: 'm', 'X(b5)': 'Mb5', 'X(#5)': 'aug', X7M: 'maj7', 'X7M(#5)': 'maj7#5', X7: '7', 'X7(#5)': '7#5',
+      'X7(b5)': '7b5', X6: '6', Xm6: 'm6', Xm7: 'm7', Xm7M: 'mMaj7', 'Xm7(b5) | XØ': 'm7b5', 'X°': 'dim7',
+    };
+    const semitonsDoNome = (nome: string) => {
+      const c = TIPO_DA_ESTRUTURA[nome] ? Chord.getChord(TIPO_DA_ESTRUTURA[nome], 'C') : undefined;
+      return c && !c.empty ? c.notes.map((n) => Note.chroma(n)).join(',') : undefined;
+    };
+    const deComposicao = (t: string) => {
+      const partes = t.split(' + ');
+      if (partes[0] !== f.fundamental || partes.slice(1).some((p) => GRAU[p] === undefined)) return undefined;
+      return [0, ...partes.slice(1).map((p) => GRAU[p])].join(',');
+    };
+    const dePilha = (t: string) => {
+      let soma = 0;
+      const partes = t.split(' + ');
+      if (partes.some((p) => PASSO[p] === undefined)) return undefined;
+      return [0, ...partes.map((p) => (soma += PASSO[p]) % 12)].join(',');
+    };
+    const leitores = [
+      [molde(f.porComposicao, 1), deComposicao, semitonsDoNome],
+      [molde(f.porEmpilhamento, 1), dePilha, semitonsDoNome],
+      [molde(f.composicaoDe, 1), semitonsDoNome, deComposicao],
+      [molde(f.empilhamentoDe, 1), semitonsDoNome, dePilha],
+    ] as const;
+    for (const [re, doTitulo, daResposta] of leitores) {
+      const m = re.exec(String(r.title));
+      if (!m) continue;
+      const alvo = doTitulo(m[1]);
+      if (!alvo) return `cannot read ${m[1]}`;
+      const lidas = r.answers.map(daResposta);
+      if (lidas.some((l) => !l)) return 'an answer cannot be read';
+      if (daResposta(r.corretanswer) !== alvo) return `${r.corretanswer} is not ${m[1]}`;
+      if (lidas.filter((l) => l === alvo).length !== 1) return 'two answers are the same chord';
+      return undefined;
+    }
+    return 'the title is none of the four questions';
+  },
+  CAMPOHARMONICO_GRAUS(idioma, r, rotulos) {
+    const m = molde(FRASES[idioma].graus.titulo, 3).exec(String(r.title));
+    if (!m) return 'the title names no chord and field';
+    const [, cifra, tonica, rotulo] = m;
+    const k = rotulos.indexOf(rotulo);
+    if (k < 0) return `unknown field label ${rotulo}`;
+    const escala = Scale.get(`${nota(tonica)} ${ESCALA_DO_CAMPO[k]}`).notes;
+    const d = NUMERAIS.indexOf(r.corretanswer);
+    const tamanho = k === 0 || k === 2 ? 3 : 4;
+    const esperadas = [0, 2, 4, 6].slice(0, tamanho).map((i) => escala[(d + i) % 7]);
+    const notas = notasDaCifra(cifra, tamanho);
+    if (!notas || JSON.stringify(notas) !== JSON.stringify(esperadas)) return `${cifra} is not degree ${r.corretanswer} of ${tonica} ${rotulo}`;
+    return r.answers.every((a) => NUMERAIS.includes(a)) ? undefined : 'an answer is not a numeral';
+  },
+  CAMPOHARMONICO_FUNCOES(idioma, r) {
+    const f = FRASES[idioma].funcoes;
+    const m = molde(f.titulo, 2).exec(String(r.title));
+    if (!m) return 'the title names no chord and key';
+    const [, cifra, tonica] = m;
+    const escala = Scale.get(`${nota(tonica)} major`).notes;
+    const raiz = /^[A-G](?:bb|b|#|x)?/.exec(cifra)![0];
+    const d = escala.indexOf(nota(raiz));
+    const tamanho = /7/.test(cifra) ? 4 : 3;
+    const esperadas = [0, 2, 4, 6].slice(0, tamanho).map((i) => escala[(d + i) % 7]);
+    if (d < 0 || JSON.stringify(notasDaCifra(cifra, tamanho)) !== JSON.stringify(esperadas)) return `${cifra} is not a chord of ${tonica} major`;
+    if (r.corretanswer !== f.nomes[GRUPO[d]]) return `${cifra} in ${tonica} has the function ${f.nomes[GRUPO[d]]}`;
+    return r.answers.every((a) => f.nomes.includes(a)) ? undefined : 'an answer is not a degree name';
+  },
+  TEORIA_TOM_SEMITOM(idioma, r) {
+    const f = FRASES[idioma].distancia;
+    const m = molde(f.titulo, 2).exec(String(r.title));
+    if (!m) return 'the title names no two notes';
+    const semitons = (((Note.chroma(nota(m[2]))! - Note.chroma(nota(m[1]))!) % 12) + 12) % 12;
+    const emTons = r.answers.every((a) => [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(f.tons).includes(a));
+    const emSemitons = r.answers.every((a) => Array.from({ length: 11 }, (_, i) => f.semitons(i + 1)).includes(a));
+    if (!emTons && !emSemitons) return 'the answers mix units or are not distances';
+    const certa = emTons ? f.tons(semitons) : f.semitons(semitons);
+    return r.corretanswer === certa ? undefined : `${m[1]} to ${m[2]} is ${certa}`;
+  },
+};
+
+// ---------------------------------------------------------------- the gate
+
+function rotulosDosCampos(idioma: Idioma, catalogos: Record<Idioma, readonly string[]>): readonly string[] {
+  return catalogos[idioma];
+}
+
+export interface OpcoesValidador {
+  /** families allowed to be empty in every bank (not written yet) */
+  vazias?: readonly string[];
+  /** each bank's field-kind labels as its titles write them */
+  rotulosCampo: Record<Idioma, readonly string[]>;
+}
+
+export function faltasDosBancos(bancos: Bancos, opcoes: OpcoesValidador): string[] {
+  const faltas: string[] = [];
+  const vazias = new Set(opcoes.vazias ?? []);
+  for (const idioma of IDIOMAS) {
+    const banco = bancos[idioma] ?? {};
+    const chaves = Object.keys(banco);
+    for (const c of CHAVES) if (!(c in banco)) faltas.push(`${idioma} ${c}: the family is missing`);
+    for (const c of chaves) if (!CHAVES.includes(c)) faltas.push(`${idioma} ${c}: not an exercise key`);
+  }
+  for (const chave of CHAVES) {
+    const listas = IDIOMAS.map((i) => bancos[i]?.[chave]);
+    if (listas.some((l) => Array.isArray(l) && l.length === 0)) {
+      if (!vazias.has(chave) || listas.some((l) => Array.isArray(l) && l.length > 0))
+        faltas.push(`${chave}: empty in ${IDIOMAS.filter((_, j) => Array.isArray(listas[j]) && (listas[j] as unknown[]).length === 0).join(', ')}`);
+      continue;
+    }
+    if (vazias.has(chave)) faltas.push(`${chave}: listed as not written but it has records`);
+    let formasBoas = true;
+    IDIOMAS.forEach((idioma, j) => {
+      const lista = listas[j];
+      if (!Array.isArray(lista)) return;
+      const falta = faltaDaFamilia(lista);
+      if (falta) {
+        faltas.push(`${idioma} ${chave}: ${falta}`);
+        formasBoas = false;
+        return;
+      }
+      const vistas = new Map<string, number>();
+      (lista as QuizQuestion[]).forEach((r, p) => {
+        const onde = `${idioma} ${chave} record ${p}`;
+        if (!TIPOS.has(r.type)) faltas.push(`${onde}: unknown type ${JSON.stringify(r.type)}`);
+        if (r.type === 'LeituraImediataMusicSync' && isQuizPicture(r.title)) {
+          const escura = FIGURAS[r.title.picture];
+          if (!escura) faltas.push(`${onde}: unknown picture ${r.title.picture}`);
+          else if (!isQuizPicture(r.titleBlackTheme) || r.titleBlackTheme.picture !== escura) faltas.push(`${onde}: titleBlackTheme is not the dark picture`);
+        }
+        const todos = textos(r);
+        if (todos.some((t) => PROIBIDOS.test(t))) faltas.push(`${onde}: U+007F or U+00AD in a text`);
+        if (todos.some((t) => ENCHIMENTO.test(t) || t.trim() === '')) faltas.push(`${onde}: a placeholder or empty text`);
+        if (typeof r.title === 'string' && !TITULO_NEUTRO.has(r.type)) {
+          if (idioma === 'hiIN' && !DEVANAGARI.test(r.title)) faltas.push(`${onde}: the Hindi title is not in Devanagari`);
+          if (idioma !== 'hiIN' && DEVANAGARI.test(todos.join(' '))) faltas.push(`${onde}: Devanagari outside the Hindi bank`);
+        }
+        const assinatura = JSON.stringify([r.title, r.corretanswer, ...CAMPOS_NEUTROS.map((c) => (r as unknown as Record<string, unknown>)[c])]);
+        if (!REPETICAO_PERMITIDA.has(chave) && vistas.has(assinatura)) faltas.push(`${onde}: asks the same as record ${vistas.get(assinatura)}`);
+        vistas.set(assinatura, p);
+        const verdade = VERDADES[chave];
+        const falta = verdade?.(idioma, r, rotulosDosCampos(idioma, opcoes.rotulosCampo));
+        if (falta) faltas.push(`${onde}: ${falta}`);
+      });
+    });
+    if (!formasBoas || listas.some((l) => !Array.isArray(l))) continue;
+    // parallel banks
+    const [base, ...outras] = listas as QuizQuestion[][];
+    outras.forEach((lista, j) => {
+      const idioma = IDIOMAS[j + 1];
+      if (lista.length !== base.length) {
+        faltas.push(`${idioma} ${chave}: ${lista.length} records, ptBR ${base.length}`);
+        return;
+      }
+      lista.forEach((r, p) => {
+        const b = base[p];
+        const onde = `${idioma} ${chave} record ${p}`;
+        for (const c of CAMPOS_NEUTROS) {
+          const x = (r as unknown as Record<string, unknown>)[c];
+          const y = (b as unknown as Record<string, unknown>)[c];
+          if (JSON.stringify(x) !== JSON.stringify(y)) faltas.push(`${onde}: ${c} differs from ptBR`);
+        }
+        if (RESPOSTA_NEUTRA.has(chave) && r.corretanswer !== b.corretanswer) faltas.push(`${onde}: right answer differs from ptBR`);
+        if (typeof r.title === 'string' && !TITULO_NEUTRO.has(r.type) && r.title === b.title) faltas.push(`${onde}: title not translated`);
+        if (TITULO_NEUTRO.has(r.type) && JSON.stringify(r.title) !== JSON.stringify(b.title)) faltas.push(`${onde}: title differs from ptBR`);
+      });
+    });
+  }
+  return faltas;
+}
