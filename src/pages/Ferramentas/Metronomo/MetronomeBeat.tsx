@@ -25,6 +25,7 @@ export class MetronomeBeat extends React.Component<MetronomeBeatProps> {
   elapsedTime = 0;
   private subTimer: Timer | undefined;
   private clockTimer: Timer | undefined;
+  private mounted = false;
 
   bpmToMs(): number {
     return bpmToMs(this.props.bpm, this.props.subdivision);
@@ -33,13 +34,13 @@ export class MetronomeBeat extends React.Component<MetronomeBeatProps> {
   startAnimation = (): void => {
     this.clearSub();
     this.frame = 1;
-    this.forceUpdate();
+    this.redraw();
     if (this.props.subdivision > 1) this.subTimer = setInterval(this.changeAnimation, this.bpmToMs());
   };
 
   changeAnimation = (): void => {
     if (this.frame < this.props.subdivision) this.frame += 1;
-    this.forceUpdate();
+    this.redraw();
   };
 
   /** Dots and clock stop; the clock keeps the time it reached. */
@@ -47,7 +48,7 @@ export class MetronomeBeat extends React.Component<MetronomeBeatProps> {
     this.clearSub();
     this.clearClock();
     this.frame = 1;
-    this.forceUpdate();
+    this.redraw();
   };
 
   /** The clock from 0, one second per tick; it draws nothing itself. */
@@ -73,9 +74,19 @@ export class MetronomeBeat extends React.Component<MetronomeBeatProps> {
     this.clockTimer = undefined;
   }
 
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
   componentWillUnmount(): void {
+    this.mounted = false;
     this.clearSub();
     this.clearClock();
+  }
+
+  /** Redraws, unless the display is going away (the screen stops it as it leaves). */
+  private redraw(): void {
+    if (this.mounted) this.forceUpdate();
   }
 
   render() {
