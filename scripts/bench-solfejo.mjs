@@ -88,6 +88,53 @@ try {
     const nome = path.relative(path.join(root, 'assets', 'solfejo'), f);
     console.log(`${nome.padEnd(18)} ${String(bytes.length).padStart(7)} ${String(gz).padStart(6)}   ${quantile(tempos, 0.5).toFixed(1).padStart(6)} ms (${tempos.map((t) => t.toFixed(1)).join(', ')})   ${registros}`);
   }
+
+  // Apply in the time-signature sheet to the first card of the new list (the file read
+  // cold, in a fresh context each run), treble clef, tonality C, median of 5.
+  const COMPASSOS = ['3/4', '4/4', '3/8', '6/8', '9/8', '12/8'];
+  const aplicar = Object.fromEntries(COMPASSOS.map((c) => [c, []]));
+  let medido = true;
+  for (let i = 0; i < 5 && medido; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
+    await page.goto(url);
+    await waitForFirstScreen(page);
+    const cartao = page.getByTestId('tool-card-FerramentasListaClavesSolfejo');
+    if ((await cartao.count()) === 0) {
+      medido = false;
+      await context.close();
+      break;
+    }
+    await cartao.click();
+    await page.getByTestId('clave-Sol').click();
+    await page.getByTestId('tonalidade-C').click();
+    await page.getByTestId('solfejo-1').waitFor({ timeout: 30_000 });
+    for (const c of COMPASSOS) {
+      await page.getByTestId('compasso-filtro').click();
+      await page.getByTestId(`compasso-chip-${c}`).click();
+      await page.evaluate((numerador) => {
+        const w = window;
+        w.__t0 = undefined;
+        w.__t1 = undefined;
+        document.addEventListener('click', () => (w.__t0 = performance.now()), { capture: true, once: true });
+        const ver = () => {
+          const el = document.querySelector('[data-testid="solfejo-1-pauta-compasso"]');
+          if (w.__t0 !== undefined && el && el.textContent.startsWith(numerador) && !document.querySelector('[data-testid="solfejo-carregando"]')) w.__t1 = performance.now();
+          else requestAnimationFrame(ver);
+        };
+        requestAnimationFrame(ver);
+      }, c.split('/')[0]);
+      await page.getByTestId('compasso-aplicar').click();
+      await page.waitForFunction(() => window.__t1 !== undefined, undefined, { timeout: 30_000 });
+      aplicar[c].push(await page.evaluate(() => window.__t1 - window.__t0));
+    }
+    await context.close();
+  }
+  if (!medido) console.log('Apply to first card: not measured (no solfege list in this build)');
+  else
+    for (const c of COMPASSOS)
+      console.log(`Apply ${c.padEnd(4)} to first card (file read cold): median ${quantile(aplicar[c], 0.5).toFixed(0)} ms (${aplicar[c].map((t) => t.toFixed(0)).join(', ')})`);
 } finally {
   await browser.close();
   stop();
