@@ -167,6 +167,16 @@ const SWEEP: SweepStep[] = [
     },
   },
   {
+    name: 'solfege player opened without notes',
+    act: async (page) => {
+      await page.waitForFunction(() => (window as unknown as { __veltaro?: { navigate?: unknown } }).__veltaro?.navigate);
+      await page.evaluate(() =>
+        (window as unknown as { __veltaro: { navigate(n: string, p: object): void } }).__veltaro.navigate('FerramentasSolfejo', { figuras: '=R!', notas: [] }),
+      );
+      await expect(page.getByTestId('solfejo-sem-notas')).toBeVisible();
+    },
+  },
+  {
     name: 'settings tab',
     act: async (page) => {
       await page.getByTestId('tab-ConfiguracoesTab').click();

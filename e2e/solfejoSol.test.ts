@@ -175,6 +175,22 @@ test.describe('treble solfege library', () => {
     await screenshot(page, 'solfejo-sol-player-12-8-dark-1280');
   });
 
+  test('the player opened without notes it can play says so and offers the way back', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openApp(page, { PULAR_INTRO: 'true' });
+    await page.evaluate(() => {
+      const w = window as unknown as { __veltaro: { navigate(n: string, p: object): void } };
+      w.__veltaro.navigate('FerramentasSolfejo', { figuras: '=R=R!', notas: 'teclado_c4', clave: 'Sol', tonalidade: 'C' });
+    });
+    await expect(page.getByTestId('solfejo-sem-notas')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('solfejo-play')).toHaveCount(0);
+    await screenshot(page, 'solfejo-sol-sem-notas-white-360');
+    // opened over the tools home, back returns there (with no screen beneath, to the list)
+    await page.getByTestId('solfejo-voltar').click();
+    await expect(page.getByTestId('tools-list')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('solfejo-sem-notas')).toHaveCount(0);
+  });
+
   test('a file that cannot be read says so, keeps the filter, and is read again next time', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     let falhar = true;

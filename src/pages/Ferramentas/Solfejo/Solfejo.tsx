@@ -4,7 +4,7 @@
  * each note's name as it sounds when the top bar's toggle is on (kept in the store).
  */
 import React from 'react';
-import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { AguardaFontesNotacao } from '../../../components/AguardaFontesNotacao';
@@ -23,6 +23,7 @@ import { BrevaneSoundBridge, type StreamId } from '../../../services/BrevaneSoun
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { instalarTratadorGlobal } from '../ListaClavesSolfejo/CartaoSolfejo';
+import { semNotasText } from './semNotasText';
 
 instalarTratadorGlobal('JAVASCRIPT_SOLFEJO_EXCEPTION');
 
@@ -53,6 +54,8 @@ interface Estado {
   larguraArmadura: number;
   compasso: Compasso | undefined;
   shownotes: boolean;
+  /** opened without a list of notes it can play: says so and offers the way back */
+  semNotas: boolean;
 }
 
 /** The samples to load: each entry's text or non-empty `nota`, repeats kept, then "metronome1". */
@@ -102,6 +105,7 @@ export class Solfejo extends MyBaseComponent<SolfejoProps, Estado> {
       larguraArmadura: 0,
       compasso,
       shownotes: store.get('SOLFEJO_SHOW_NOTES') === true,
+      semNotas: !Array.isArray(p.notas) || p.notas.length === 0 || notasTocaveis(p.notas).length !== p.notas.length,
     };
     BrevaneSoundBridge.addEventListener('errorexception', (payload) => {
       void logger.crash(EXCECAO_NATIVA_SOLFEJO, payload);
@@ -202,6 +206,20 @@ export class Solfejo extends MyBaseComponent<SolfejoProps, Estado> {
 
   renderConditional(): React.ReactNode {
     const t = theme();
+    if (this.state.semNotas) {
+      const { mensagem, voltar } = semNotasText(i18n.CURRENT_LANGUAGE());
+      return (
+        <>
+          <TopBar title={String(i18n.get('ferramentas.topbar.solfejo') ?? '')} onPress={this.backAction} />
+          <View style={[styles.semNotas, { backgroundColor: t.background }]}>
+            <Text style={[styles.mensagem, { color: t.fontColor2 }]} testID="solfejo-sem-notas">
+              {mensagem}
+            </Text>
+            <ButtonDefault text={voltar} onPress={this.backAction} testID="solfejo-voltar" />
+          </View>
+        </>
+      );
+    }
     if (!this.state.finishLoading) {
       return (
         <View style={[styles.espera, { backgroundColor: t.background }]} testID="solfejo-carregando-amostras">
@@ -265,4 +283,6 @@ const styles = StyleSheet.create({
   areaPauta: { marginTop: 20 },
   slot: { height: 170, alignItems: 'center', justifyContent: 'center' },
   grande: { fontFamily: FONT_BOLD, fontSize: 96, lineHeight: 112 },
+  semNotas: { flex: 1, padding: 24 },
+  mensagem: { fontSize: 18, lineHeight: 26, textAlign: 'center', marginTop: 24, marginBottom: 14 },
 });
