@@ -80,6 +80,9 @@ export function shortestPeriod(x: ArrayLike<number>, period: number, threshold =
   return period;
 }
 
+/** How far (cents) the far peak may move the near peak's estimate before it is not trusted. */
+const FAR_PEAK_TOLERANCE_CENTS = 1;
+
 /**
  * The period refined at multiples of itself, up to half the window: with a 21.07-sample
  * period in a 2048-sample window the last step reads the peak near lag 1011 (k = 48).
@@ -88,6 +91,7 @@ export function refinePeriod(x: ArrayLike<number>, period: number): number {
   if (!(period > 0)) return period;
   const kMax = Math.floor(x.length / 2 / period);
   let refined = period;
+  let steps = 0;
   for (const k of [Math.min(kMax, 8), kMax]) {
     if (k < 2) continue;
     const peak = peakNear(x, k * refined);
@@ -95,7 +99,12 @@ export function refinePeriod(x: ArrayLike<number>, period: number): number {
     const next = peak.lag / k;
     // a peak that wandered more than 2 % away belongs to another period: keep what we had
     if (Math.abs(next - period) > 0.02 * period) break;
+    // the far peak must agree with the near one: a window broken by a dropped or doubled
+    // stretch of samples shifts the far peak (the near one barely moves), and the near
+    // estimate is then the better one
+    if (steps > 0 && Math.abs(1200 * Math.log2(next / refined)) > FAR_PEAK_TOLERANCE_CENTS) break;
     refined = next;
+    steps++;
   }
   return refined;
 }

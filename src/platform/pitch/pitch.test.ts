@@ -134,6 +134,20 @@ describe('analysis of known frames', () => {
     expect(nsdfAt(s, 25)).toBeCloseTo(-1, 6);
   });
 
+  it('trusts the near peak when a stretch of dropped samples shifts the far one', () => {
+    // what a stream path that drops a few samples under load hands the analysis
+    for (const [f, drop] of [
+      [941.5, 7],
+      [1046.5, 3],
+    ]) {
+      const t = harmonicTone(f, 22050, 2100, 'rich', 1500);
+      const broken = new Float32Array(2048);
+      broken.set(t.subarray(0, 1000));
+      broken.set(t.subarray(1000 + drop, 2048 + drop), 1000);
+      expect(Math.abs(cents(tuner.analyse(broken).frequency, f))).toBeLessThan(1);
+    }
+  });
+
   // every fourth semitone E2–C6 (the bench plays them all) at 0, +17 and −33 cents, three
   // spectra: refined within 0.5 cent and never an octave off, where plain McLeod misses
   // rich tones by a few cents and a weak fundamental by an octave
