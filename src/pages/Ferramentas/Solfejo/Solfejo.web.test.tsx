@@ -127,16 +127,31 @@ describe('solfege player', () => {
   it('bad routes draw what they can; back opens the list of the same clef and tonality when nothing is beneath', () => {
     expect(listaDeCarga(['teclado_c4', { nota: '' }, { nota: 'teclado_d4', beats: 1 }, 3, null])).toEqual(['teclado_c4', 'teclado_d4', 'metronome1']);
     const nav = navegacao(false);
-    mostrarTela(Solfejo, { notas: 'x', compasso: { numerador: 5 }, clave: 'Fa', tonalidade: 'G' }, nav);
+    const c4 = { nota: 'teclado_c4', beats: 1 };
+    mostrarTela(Solfejo, { notas: [c4], compasso: { numerador: 5 }, clave: 'Fa', tonalidade: 'G' }, nav);
     act(() => engine.emit('soundpoolloaded'));
     fireEvent.click(screen.getByTestId('solfejo-play'));
     const [beats, bpm, notas] = engine.callsOf('playSolfejo')[0] as [number, number, unknown[]];
-    expect([beats, bpm, notas]).toEqual([4, 60, []]);
+    expect([beats, bpm, notas]).toEqual([4, 60, [c4]]);
     expect(screen.getByTestId('solfejo-pauta-linha').textContent).toBe("'=====!");
     act(() => engine.emit('errorexception', 'E'));
     expect(espioes.crash).toHaveBeenCalledWith('SOLFEJO_NATIVE_EXCEPTION', 'E');
     expect(pressBack()).toBe(true);
     expect(nav.navigate).toHaveBeenCalledWith('FerramentasListaSolfejo', { clave: 'Fa', tonalidade: 'G' });
     expect(engine.ops()).toContain('releaseSoundPool');
+  });
+
+  it.each([
+    ['no notes', undefined],
+    ['a text for the notes', 'x'],
+    ['an empty list', []],
+    ['an entry it cannot play', [{ nota: 'teclado_c4', beats: 1 }, { nota: '', beats: 1 }]],
+  ])('opened with %s, says so at once and offers the way back', (_nome, notas) => {
+    const nav = navegacao(false);
+    mostrarTela(Solfejo, { notas, figuras: '=R!', clave: 'Sol', tonalidade: 'C' }, nav);
+    expect(screen.getByTestId('solfejo-sem-notas').textContent).toBe('This exercise has no notes to play. Go back and choose an exercise from the list.');
+    expect(screen.queryByTestId('solfejo-play')).toBeNull();
+    fireEvent.click(screen.getByTestId('solfejo-voltar'));
+    expect(nav.navigate).toHaveBeenCalledWith('FerramentasListaSolfejo', { clave: 'Sol', tonalidade: 'C' });
   });
 });
