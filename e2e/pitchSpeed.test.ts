@@ -29,6 +29,8 @@ type Hooks = {
 const EVENTS = ['loadpitchspeedended', 'pitchspeedCurrentPosition', 'pitchspeedOnCompletion'];
 
 async function openPlayer(page: Page, theme: 'white' | 'dark' = 'white') {
+  // the failures these tests provoke on purpose are not reports for the log host, which other tests read
+  await page.route('**/api/applogs', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
   await openApp(page, { PULAR_INTRO: 'true', CURRENT_THEME: JSON.stringify(theme) });
   await page.getByTestId('tool-card-FerramentasPitchSpeed').click();
   await expect(page.getByTestId('pitchspeed-folder')).toBeVisible();

@@ -24,6 +24,8 @@ function browserWith(args: string[]) {
   });
   return async (baseURL: string | undefined) => {
     const context = await browser!.newContext({ baseURL, viewport: { width: 360, height: 740 }, acceptDownloads: true });
+    // the failures these tests provoke on purpose are not reports for the log host, which other tests read
+    await context.route('**/api/applogs', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
     return { context, page: await context.newPage() };
   };
 }
@@ -74,18 +76,23 @@ const clearDocuments = (page: Page) =>
     await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
   });
 
-/** Header fields and the tone's frequency from zero crossings. */
+/**
+ * Header fields, and the tone's frequency from the median spacing of its upward zero
+ * crossings (a capture glitch on a loaded machine moves a crossing or two, not the median).
+ */
 function inspectWav(buf: Buffer) {
   const rate = buf.readUInt32LE(24);
   const data = buf.readUInt32LE(40);
   const samples = data / 2;
-  let crossings = 0;
+  const crossings: number[] = [];
   let prev = 0;
   for (let i = 0; i < samples; i++) {
     const v = buf.readInt16LE(44 + i * 2);
-    if (prev < 0 && v >= 0) crossings++;
+    if (prev < 0 && v >= 0) crossings.push(i - 1 + -prev / (v - prev));
     prev = v;
   }
+  const spacing = crossings.slice(1).map((c, i) => c - crossings[i]!).sort((a, b) => a - b);
+  const median = spacing[Math.floor(spacing.length / 2)] ?? NaN;
   return {
     riff: buf.toString('ascii', 0, 4),
     riffSize: buf.readUInt32LE(4),
@@ -97,7 +104,7 @@ function inspectWav(buf: Buffer) {
     data,
     length: buf.length,
     seconds: samples / rate,
-    frequency: crossings / (samples / rate),
+    frequency: rate / median,
   };
 }
 
@@ -140,7 +147,7 @@ for (const [label, file] of [
       expect(w.data).toBe(w.length - 44);
       expect(w.seconds).toBeGreaterThan(2.5);
       expect(w.seconds).toBeLessThan(4.5);
-      expect(Math.abs(w.frequency - 440)).toBeLessThan(5);
+      expect(Math.abs(w.frequency - 440)).toBeLessThan(2);
     });
   });
 }

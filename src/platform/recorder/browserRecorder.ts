@@ -47,6 +47,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
   private previous: Promise<void> = Promise.resolve();
   private workletUrl: string | undefined;
   private persisted = false;
+  private refusedInit: Error | undefined;
   /** performance.now() of the last take's steps (the bench reads them) */
   readonly times: { start?: number; firstSample?: number; stop?: number; ended?: number } = {};
 
@@ -133,8 +134,13 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
 
   init(options: AudioRecordOptions): Promise<void> {
     if (!options || !isSafeFileName(options.wavFile) || !options.wavFile.toLowerCase().endsWith('.wav')) {
-      return Promise.reject(new Error('invalid recording file name'));
+      const refusal = new Error('invalid recording file name');
+      // the start that follows fails too, rather than report a take that never runs
+      this.refusedInit = refusal;
+      this.pending = undefined;
+      return Promise.reject(refusal);
     }
+    this.refusedInit = undefined;
     this.pending = { ...options };
     this.initDone = (async () => {
       if (!this.persisted) {
@@ -147,6 +153,9 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
   }
 
   async start(): Promise<void> {
+    const refused = this.refusedInit;
+    this.refusedInit = undefined;
+    if (refused) throw refused;
     const options = this.pending;
     if (!options || this.starting || this.capture) return;
     this.pending = undefined;
@@ -229,6 +238,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
 
   async stop(): Promise<void> {
     this.stops++;
+    this.refusedInit = undefined;
     if (this.capture) this.times.stop = performance.now();
     this.pending = undefined;
     const c = this.capture;
