@@ -12,6 +12,10 @@ import { TECLAS_TECLADO } from '../src/data/helper';
 import { NOTAS_ACORDE_FIX } from '../src/data/NotasAcordeFix';
 import { NOTAS_SUSTENIDAS } from '../src/data/types';
 import { classesDaCifra, sufixoDe, SUFIXOS_CATALOGO, tonsDoAcorde } from './conteudoAcordes';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 jest.mock('../src/services/logger', () => ({ logger: { log: jest.fn(), crash: jest.fn() } }));
 

@@ -13,6 +13,10 @@ import { NOTAS_ACORDE_FIX } from '../src/data/NotasAcordeFix';
 import type { Cifra } from '../src/data/types';
 import { sufixoDe } from './conteudoAcordes';
 import { LEITURAS, intervalosDe } from './leiturasTonal';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 /**
  * Where the catalogue's chords sound otherwise than the library's reading, on purpose
@@ -55,7 +59,10 @@ function esperado(nome: Cifra): { classes: number[]; baixo: number } {
 const ordenadas = (xs: Iterable<number>) => [...new Set(xs)].sort((a, b) => a - b);
 
 describe('pitch content of the catalogue and the keyboard voicings, by an outside music library', () => {
-  const nomesCatalogo = Object.values(CATALOGO).flatMap((lista) => Object.keys(lista));
+  let nomesCatalogo: string[] = [];
+  beforeAll(() => {
+    nomesCatalogo = Object.values(CATALOGO).flatMap((lista) => Object.keys(lista));
+  });
 
   it('sounds every catalogue name\'s spelling row as the library reads the name', () => {
     const falhas: string[] = [];

@@ -1,5 +1,9 @@
 import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
 import { gerarFormasAcordesTeclado, PASTA_TECLADO, voicingsDaCifra } from './formasAcordesTeclado';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 jest.mock('../src/services/logger', () => ({ logger: { log: jest.fn(), crash: jest.fn() } }));
 

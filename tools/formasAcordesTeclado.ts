@@ -82,7 +82,7 @@ export function gerarFormasAcordesTeclado(): ArquivosGerados {
       'Keyboard voicings of the chord dictionary: chord name (roots and basses in sharp',
       'spelling, as `replaceToSustenido` gives them; a flat bass also under its own spelling)',
       'to its voicings, lowest key first. A name that is not a key gives nothing.',
-      "Each root's names live in their own file, read the first time one is looked up.",
+      "Each root's names live in their own file, fetched when a screen asks for that root.",
     ],
     pasta: 'FormasAcordesTeclado',
     exportacao: 'ACORDES',

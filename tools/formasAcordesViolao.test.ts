@@ -1,5 +1,9 @@
 import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
 import { gerarFormasAcordesViolao, PASTA_FORMAS } from './formasAcordesViolao';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 describe('generated guitar chord-shape table', () => {
   it('matches the committed files', () => {

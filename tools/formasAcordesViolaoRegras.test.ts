@@ -8,6 +8,10 @@ import { ACORDES, NOMES } from '../src/data/FormasAcordesViolao';
 import { escreverForma } from '../src/data/FormasAcordesViolaoFormato';
 import { replaceToSustenido } from '../src/data/helper';
 import { CORDAS_VIOLAO, NOTAS_SUSTENIDAS, type FormaAcordeViolao } from '../src/data/types';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const ABERTAS = [4, 9, 2, 7, 11, 4]; // E A D G B E
 const trastes = (f: FormaAcordeViolao) => CORDAS_VIOLAO.map((c) => f[c]);

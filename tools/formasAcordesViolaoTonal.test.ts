@@ -10,6 +10,10 @@ import { ACORDES, NOMES } from '../src/data/FormasAcordesViolao';
 import { escreverForma } from '../src/data/FormasAcordesViolaoFormato';
 import { CORDAS_VIOLAO, NOTAS_SUSTENIDAS } from '../src/data/types';
 import { DIFERENCAS, LEITURAS, intervalosDe } from './leiturasTonal';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const CORDAS_SOLTAS = ['E2', 'A2', 'D3', 'G3', 'B3', 'E4'];
 

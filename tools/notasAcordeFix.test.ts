@@ -1,5 +1,8 @@
+import { carregarTabelas } from '../tests/helpers/tabelas';
 import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
 import { gerarNotasAcordeFix, linhasPorRaiz, PASTA_GRAFIA } from './notasAcordeFix';
+
+beforeAll(carregarTabelas);
 
 describe('generated chord spelling table', () => {
   it('matches the committed files', () => {

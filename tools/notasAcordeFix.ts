@@ -122,7 +122,7 @@ export function gerarNotasAcordeFix(): ArquivosGerados {
       'Chord spelling table: chord symbol, exactly as written, to the spelling of each of its',
       'tones keyed by the tone\'s sharp name ("C7": A# is "Bb"). A view shows the sharp name',
       'when the symbol has no row or the row lacks the tone.',
-      "Each root's rows live in their own file, read the first time one is looked up.",
+      "Each root's rows live in their own file, fetched when a screen asks for that root.",
     ],
     pasta: 'NotasAcordeFix',
     exportacao: 'NOTAS_ACORDE_FIX',

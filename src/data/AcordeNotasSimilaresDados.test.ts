@@ -2,9 +2,17 @@ import { ACORDES, type EntradaNotasSimilares } from './AcordeNotasSimilaresDados
 import { ACORDES as RECONHECIMENTO } from './DescobrirAcordeDados';
 import { replaceToSustenido } from './helper';
 import { NOTAS_BEMOIS, NOTAS_SUSTENIDAS } from './types';
+import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
 
-const chaves = Object.keys(ACORDES);
-const entradas = chaves.map((k) => [k, ACORDES[k]!] as const);
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
+
+let chaves: string[] = [];
+let entradas: (readonly [string, EntradaNotasSimilares])[] = [];
+beforeAll(() => {
+  chaves = Object.keys(ACORDES);
+  entradas = chaves.map((k) => [k, ACORDES[k]!] as const);
+});
 const classe = (nota: string) => NOTAS_SUSTENIDAS.indexOf(replaceToSustenido(nota) as (typeof NOTAS_SUSTENIDAS)[number]);
 const raizDe = (nome: string) => /^[A-G](#|b)?/.exec(nome)![0];
 
@@ -150,17 +158,11 @@ describe('similar-notes entries', () => {
   });
 });
 
-it('reads the table only at the first look-up', () => {
-  jest.isolateModules(() => {
-    let leituras = 0;
-    jest.doMock('./AcordeNotasSimilaresDados/tabela.json', () => {
-      leituras++;
-      return { 'C,D': { BEMOL: ['Csus2'], SUSTENIDO: ['Csus2'] } };
-    });
-    const { ACORDES: tabela } = require('./AcordeNotasSimilaresDados') as typeof import('./AcordeNotasSimilaresDados');
-    expect(leituras).toBe(0);
-    expect(tabela['C,D']?.SUSTENIDO).toEqual(['Csus2']);
-    expect(tabela['C,E']).toBeUndefined();
-    expect(leituras).toBe(1);
-  });
+it('fetches the table once, when it is asked for, and reads it synchronously from then on', async () => {
+  const { modulo, tabelas } = modulosNovos(() => require('./AcordeNotasSimilaresDados') as typeof import('./AcordeNotasSimilaresDados'));
+  expect(chegadas(modulo.PARTES_NOTAS_SIMILARES)).toEqual([]);
+  expect(() => modulo.ACORDES['C,D']).toThrow(/read before it was loaded/);
+  await Promise.all([tabelas.carregar(modulo.PARTES_NOTAS_SIMILARES), tabelas.carregar(modulo.PARTES_NOTAS_SIMILARES)]);
+  expect(modulo.ACORDES['C,D']?.SUSTENIDO).toContain('Csus2');
+  expect(modulo.ACORDES['C,Q']).toBeUndefined();
 });

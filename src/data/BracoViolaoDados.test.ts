@@ -1,5 +1,9 @@
 import { BRACO_VIOLAO_BEMOL, BRACO_VIOLAO_POR_ESCALA, BRACO_VIOLAO_SUSTENIDO } from './BracoViolaoDados';
 import { CORDAS_VIOLAO, NOTAS_TONICAS, TIPOS_ESCALA, type TipoEscala } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 /** Labels of pitch classes 0 (C) to 11 (B), as the scales spell them. */
 const MAPAS: [string, TipoEscala, string][] = [

@@ -3,6 +3,7 @@
  * Note names at every string and fret of a six-string guitar in standard tuning
  * (E A D G B E), each list indexed by fret, 0 being the open string.
  */
+import { parteAssincrona, type ParteAssincrona } from './tabelasLidas';
 import type { CordaViolao, NotaBemol, NotaEscrita, NotaSustenida, NotaTonica, TipoEscala } from './types';
 
 /** Sharp names, frets 0 to 24. */
@@ -27,49 +28,44 @@ export const BRACO_VIOLAO_BEMOL: Readonly<Record<CordaViolao, readonly NotaBemol
 
 export type BracoEscala = Readonly<Record<TipoEscala, Readonly<Record<CordaViolao, readonly NotaEscrita[]>>>>;
 
-const CARREGAR: Record<NotaTonica, () => BracoEscala> = {
-  "Cb": () => require('./BracoViolaoDados/Cb.json'),
-  "C": () => require('./BracoViolaoDados/C.json'),
-  "C#": () => require('./BracoViolaoDados/Cs.json'),
-  "Db": () => require('./BracoViolaoDados/Db.json'),
-  "D": () => require('./BracoViolaoDados/D.json'),
-  "D#": () => require('./BracoViolaoDados/Ds.json'),
-  "Eb": () => require('./BracoViolaoDados/Eb.json'),
-  "E": () => require('./BracoViolaoDados/E.json'),
-  "E#": () => require('./BracoViolaoDados/Es.json'),
-  "Fb": () => require('./BracoViolaoDados/Fb.json'),
-  "F": () => require('./BracoViolaoDados/F.json'),
-  "F#": () => require('./BracoViolaoDados/Fs.json'),
-  "Gb": () => require('./BracoViolaoDados/Gb.json'),
-  "G": () => require('./BracoViolaoDados/G.json'),
-  "G#": () => require('./BracoViolaoDados/Gs.json'),
-  "Ab": () => require('./BracoViolaoDados/Ab.json'),
-  "A": () => require('./BracoViolaoDados/A.json'),
-  "A#": () => require('./BracoViolaoDados/As.json'),
-  "Bb": () => require('./BracoViolaoDados/Bb.json'),
-  "B": () => require('./BracoViolaoDados/B.json'),
-  "B#": () => require('./BracoViolaoDados/Bs.json'),
+/** Each tonic's labels by scale, a chunk of its own fetched when a screen asks for it. */
+const PARTES: Readonly<Record<NotaTonica, ParteAssincrona<BracoEscala>>> = {
+  "Cb": parteAssincrona<BracoEscala>('BracoViolaoDados/Cb', () => import('./BracoViolaoDados/Cb.json')),
+  "C": parteAssincrona<BracoEscala>('BracoViolaoDados/C', () => import('./BracoViolaoDados/C.json')),
+  "C#": parteAssincrona<BracoEscala>('BracoViolaoDados/Cs', () => import('./BracoViolaoDados/Cs.json')),
+  "Db": parteAssincrona<BracoEscala>('BracoViolaoDados/Db', () => import('./BracoViolaoDados/Db.json')),
+  "D": parteAssincrona<BracoEscala>('BracoViolaoDados/D', () => import('./BracoViolaoDados/D.json')),
+  "D#": parteAssincrona<BracoEscala>('BracoViolaoDados/Ds', () => import('./BracoViolaoDados/Ds.json')),
+  "Eb": parteAssincrona<BracoEscala>('BracoViolaoDados/Eb', () => import('./BracoViolaoDados/Eb.json')),
+  "E": parteAssincrona<BracoEscala>('BracoViolaoDados/E', () => import('./BracoViolaoDados/E.json')),
+  "E#": parteAssincrona<BracoEscala>('BracoViolaoDados/Es', () => import('./BracoViolaoDados/Es.json')),
+  "Fb": parteAssincrona<BracoEscala>('BracoViolaoDados/Fb', () => import('./BracoViolaoDados/Fb.json')),
+  "F": parteAssincrona<BracoEscala>('BracoViolaoDados/F', () => import('./BracoViolaoDados/F.json')),
+  "F#": parteAssincrona<BracoEscala>('BracoViolaoDados/Fs', () => import('./BracoViolaoDados/Fs.json')),
+  "Gb": parteAssincrona<BracoEscala>('BracoViolaoDados/Gb', () => import('./BracoViolaoDados/Gb.json')),
+  "G": parteAssincrona<BracoEscala>('BracoViolaoDados/G', () => import('./BracoViolaoDados/G.json')),
+  "G#": parteAssincrona<BracoEscala>('BracoViolaoDados/Gs', () => import('./BracoViolaoDados/Gs.json')),
+  "Ab": parteAssincrona<BracoEscala>('BracoViolaoDados/Ab', () => import('./BracoViolaoDados/Ab.json')),
+  "A": parteAssincrona<BracoEscala>('BracoViolaoDados/A', () => import('./BracoViolaoDados/A.json')),
+  "A#": parteAssincrona<BracoEscala>('BracoViolaoDados/As', () => import('./BracoViolaoDados/As.json')),
+  "Bb": parteAssincrona<BracoEscala>('BracoViolaoDados/Bb', () => import('./BracoViolaoDados/Bb.json')),
+  "B": parteAssincrona<BracoEscala>('BracoViolaoDados/B', () => import('./BracoViolaoDados/B.json')),
+  "B#": parteAssincrona<BracoEscala>('BracoViolaoDados/Bs', () => import('./BracoViolaoDados/Bs.json')),
 };
 
-function congelar<T>(valor: T): T {
-  if (valor !== null && typeof valor === 'object') {
-    for (const v of Object.values(valor)) congelar(v);
-    Object.freeze(valor);
-  }
-  return valor;
-}
+/** The part to ask for before a tonic's labels are read. */
+export const parteDoBracoPorEscala = (tonica: NotaTonica): ParteAssincrona<BracoEscala> => PARTES[tonica];
 
-const carregadas: Partial<Record<NotaTonica, BracoEscala>> = {};
+/** Every tonic's part. */
+export const TODAS_AS_PARTES_DO_BRACO: readonly ParteAssincrona<BracoEscala>[] = Object.freeze(Object.values(PARTES));
+
 const porEscala = {} as Record<NotaTonica, BracoEscala>;
-for (const tonica of Object.keys(CARREGAR) as NotaTonica[]) {
-  Object.defineProperty(porEscala, tonica, {
-    enumerable: true,
-    get: () => (carregadas[tonica] ??= congelar(CARREGAR[tonica]())),
-  });
+for (const tonica of Object.keys(PARTES) as NotaTonica[]) {
+  Object.defineProperty(porEscala, tonica, { enumerable: true, get: () => PARTES[tonica].ler() });
 }
 
 /**
  * Tonic, then scale, then string: frets 0 to 22 labelled as the scale spells its degrees,
- * every other fret by its sharp name. A tonic's part is read the first time it is asked for.
+ * every other fret by its sharp name. A tonic's part must be in (`parteDoBracoPorEscala`).
  */
 export const BRACO_VIOLAO_POR_ESCALA: Readonly<Record<NotaTonica, BracoEscala>> = Object.freeze(porEscala);

@@ -1,6 +1,10 @@
 import { getFundamental } from './helper';
 import { ACORDES, RAIZES } from './CatalogoCifras';
 import { NOTAS_TONICAS, type CorrecaoCifra } from './types';
+import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 jest.mock('../services/logger', () => ({ logger: { log: jest.fn(), crash: jest.fn() } }));
 
@@ -154,23 +158,15 @@ describe('chord-name catalogue', () => {
 });
 
 describe('loading the catalogue', () => {
-  it('reads only the list of the root that is asked for', () => {
-    const lidas: string[] = [];
-    jest.isolateModules(() => {
-      for (const id of ['C', 'Cb', 'Cs', 'Db']) {
-        const real = jest.requireActual(`./CatalogoCifras/${id}.json`);
-        jest.doMock(`./CatalogoCifras/${id}.json`, () => {
-          lidas.push(id);
-          return real;
-        });
-      }
-      const { ACORDES: catalogo } = require('./CatalogoCifras') as typeof import('./CatalogoCifras');
-      expect(Object.keys(catalogo)).toHaveLength(21);
-      expect(lidas).toEqual([]);
-      expect(catalogo['C#']['C#7M/C']).toEqual({ BAIXO_INCORRETO: 'C#7M/B#' });
-      expect(catalogo['C#']['C#m6']).toEqual({ ACORDE_DISFARCADO: 'BbØ' });
-      expect(lidas).toEqual(['Cs']);
-    });
+  it('fetches only the list of the root that is asked for', async () => {
+    const { modulo, tabelas } = modulosNovos(() => require('./CatalogoCifras') as typeof import('./CatalogoCifras'));
+    expect(Object.keys(modulo.ACORDES)).toHaveLength(21);
+    expect(chegadas(modulo.TODAS_AS_PARTES)).toEqual([]);
+    expect(() => modulo.ACORDES['C#']).toThrow(/read before it was loaded/);
+    await tabelas.carregar(modulo.partesDoCatalogo('C#', 'H'));
+    expect(modulo.ACORDES['C#']['C#7M/C']).toEqual({ BAIXO_INCORRETO: 'C#7M/B#' });
+    expect(modulo.ACORDES['C#']['C#m6']).toEqual({ ACORDE_DISFARCADO: 'BbØ' });
+    expect(chegadas(modulo.TODAS_AS_PARTES)).toEqual(['CatalogoCifras/Cs']);
   });
 });
 

@@ -3,6 +3,10 @@ import { acordeFormaFixa, chaveDasNotas, descobrirAcordePorNota, descobrirAcorde
 import { ACORDES, parteDoBaixo } from './DescobrirAcordeDados';
 import { replaceToSustenido } from './helper';
 import { NOTAS_SUSTENIDAS, type FormaAcordeViolao, type NotaSustenida } from './types';
+import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const VAZIA: FormaAcordeViolao = { Sexta: null, Quinta: null, Quarta: null, Terceira: null, Segunda: null, Primeira: null };
 const forma = (f: Partial<FormaAcordeViolao>): FormaAcordeViolao => ({ ...VAZIA, ...f });
@@ -143,15 +147,17 @@ describe('pitch-class set key', () => {
   });
 });
 
-it('reads no part of the table before a set of two notes is looked up', () => {
-  jest.isolateModules(() => {
-    const dados = require('./DescobrirAcordeDados') as typeof import('./DescobrirAcordeDados');
-    const { descobrirAcordePorNota: porNota } = require('./DescobrirAcorde') as typeof import('./DescobrirAcorde');
-    porNota(['E']);
-    expect(NOTAS_SUSTENIDAS.filter(dados.baixoCarregado)).toEqual([]);
-    porNota(['E', 'G#', 'B']);
-    expect(NOTAS_SUSTENIDAS.filter(dados.baixoCarregado)).toEqual(['E']);
-  });
+it('needs no part of the table for a single note, and only its bass part for a set', async () => {
+  const { modulo, tabelas } = modulosNovos(() => ({
+    dados: require('./DescobrirAcordeDados') as typeof import('./DescobrirAcordeDados'),
+    porNota: (require('./DescobrirAcorde') as typeof import('./DescobrirAcorde')).descobrirAcordePorNota,
+  }));
+  expect(modulo.porNota(['E'])).toEqual(expect.objectContaining({}));
+  expect(chegadas(modulo.dados.PARTES_DOS_BAIXOS)).toEqual([]);
+  expect(() => modulo.porNota(['E', 'G#', 'B'])).toThrow(/DescobrirAcordeDados\/E was read before it was loaded/);
+  await tabelas.carregar([modulo.dados.parteAssincronaDoBaixo('E')!]);
+  expect(modulo.porNota(['E', 'G#', 'B'])).toEqual(descobrirAcordePorNota(['E', 'G#', 'B']));
+  expect(chegadas(modulo.dados.PARTES_DOS_BAIXOS)).toEqual(['DescobrirAcordeDados/E']);
 });
 
 /**

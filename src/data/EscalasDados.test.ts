@@ -3,6 +3,10 @@ import { BRACO_VIOLAO_POR_ESCALA } from './BracoViolaoDados';
 import { classeDeAltura } from './CatalogoCifrasRegras';
 import { ESCALAS, GRAUCARACTERISTICO, INTERVALOS, teclasDaEscala } from './EscalasDados';
 import { CORDAS_VIOLAO, NOTAS_SUSTENIDAS, NOTAS_TONICAS, TIPOS_ESCALA, type NotaTonica, type TipoEscala } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const lista = (t: NotaTonica, e: TipoEscala) => ESCALAS[t][e].escala.join(' ');
 

@@ -1,6 +1,10 @@
 import { ACORDES as CATALOGO, RAIZES } from './CatalogoCifras';
 import { ACORDES, RAIZES_TECLADO } from './FormasAcordesTeclado';
 import { replaceToSustenido, TECLAS_TECLADO } from './helper';
+import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 jest.mock('../services/logger', () => ({ logger: { log: jest.fn(), crash: jest.fn() } }));
 
@@ -22,7 +26,10 @@ const PRIMEIRAS_63 = [
 ];
 
 describe('keyboard voicing table', () => {
-  const nomes = Object.keys(ACORDES);
+  let nomes: string[] = [];
+  beforeAll(() => {
+    nomes = Object.keys(ACORDES);
+  });
 
   it('opens with the 63 names of root C in catalogue order, then the rest of root C', () => {
     expect(nomes.slice(0, 63)).toEqual(PRIMEIRAS_63);
@@ -125,21 +132,13 @@ describe('keyboard voicing table', () => {
 });
 
 describe('loading the keyboard table', () => {
-  it('reads only the part of the root that is looked up', () => {
-    const lidas: string[] = [];
-    jest.isolateModules(() => {
-      for (const id of ['C', 'Cs', 'D', 'Ds', 'E', 'F', 'Fs', 'G', 'Gs', 'A', 'As', 'B']) {
-        const real = jest.requireActual(`./FormasAcordesTeclado/${id}.json`);
-        jest.doMock(`./FormasAcordesTeclado/${id}.json`, () => {
-          lidas.push(id);
-          return real;
-        });
-      }
-      const { ACORDES: tabela } = require('./FormasAcordesTeclado') as typeof import('./FormasAcordesTeclado');
-      expect(lidas).toEqual([]);
-      expect(tabela['D7/C']).toHaveLength(4);
-      expect(tabela['Dm']).toHaveLength(3);
-      expect(lidas).toEqual(['D']);
-    });
+  it('fetches only the part of the root that is asked for', async () => {
+    const { modulo, tabelas } = modulosNovos(() => require('./FormasAcordesTeclado') as typeof import('./FormasAcordesTeclado'));
+    expect(chegadas(modulo.TODAS_AS_PARTES)).toEqual([]);
+    await tabelas.carregar(modulo.partesDoNome('D7/C'));
+    expect(modulo.ACORDES['D7/C']).toHaveLength(4);
+    expect(modulo.ACORDES['Dm']).toHaveLength(3);
+    expect(chegadas(modulo.TODAS_AS_PARTES)).toEqual(['FormasAcordesTeclado/D']);
+    expect(() => modulo.ACORDES['E7']).toThrow(/FormasAcordesTeclado\/E was read before it was loaded/);
   });
 });

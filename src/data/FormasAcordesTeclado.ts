@@ -3,33 +3,39 @@
  * Keyboard voicings of the chord dictionary: chord name (roots and basses in sharp
  * spelling, as `replaceToSustenido` gives them; a flat bass also under its own spelling)
  * to its voicings, lowest key first. A name that is not a key gives nothing.
- * Each root's names live in their own file, read the first time one is looked up.
+ * Each root's names live in their own file, fetched when a screen asks for that root.
  */
 import { tabelaPorRaiz } from './tabelasLidas';
 import type { FormaTeclado } from './types';
 
 export type VoicingsTeclado = readonly FormaTeclado[];
 
-const tabela = tabelaPorRaiz<VoicingsTeclado>({
-  "C": () => require('./FormasAcordesTeclado/C.json'),
-  "C#": () => require('./FormasAcordesTeclado/Cs.json'),
-  "D": () => require('./FormasAcordesTeclado/D.json'),
-  "D#": () => require('./FormasAcordesTeclado/Ds.json'),
-  "E": () => require('./FormasAcordesTeclado/E.json'),
-  "F": () => require('./FormasAcordesTeclado/F.json'),
-  "F#": () => require('./FormasAcordesTeclado/Fs.json'),
-  "G": () => require('./FormasAcordesTeclado/G.json'),
-  "G#": () => require('./FormasAcordesTeclado/Gs.json'),
-  "A": () => require('./FormasAcordesTeclado/A.json'),
-  "A#": () => require('./FormasAcordesTeclado/As.json'),
-  "B": () => require('./FormasAcordesTeclado/B.json'),
+const tabela = tabelaPorRaiz<VoicingsTeclado>("FormasAcordesTeclado", {
+  "C": () => import('./FormasAcordesTeclado/C.json'),
+  "C#": () => import('./FormasAcordesTeclado/Cs.json'),
+  "D": () => import('./FormasAcordesTeclado/D.json'),
+  "D#": () => import('./FormasAcordesTeclado/Ds.json'),
+  "E": () => import('./FormasAcordesTeclado/E.json'),
+  "F": () => import('./FormasAcordesTeclado/F.json'),
+  "F#": () => import('./FormasAcordesTeclado/Fs.json'),
+  "G": () => import('./FormasAcordesTeclado/G.json'),
+  "G#": () => import('./FormasAcordesTeclado/Gs.json'),
+  "A": () => import('./FormasAcordesTeclado/A.json'),
+  "A#": () => import('./FormasAcordesTeclado/As.json'),
+  "B": () => import('./FormasAcordesTeclado/B.json'),
 });
 
 /** Roots whose names the table holds, in table order. */
 export const RAIZES_TECLADO: readonly string[] = tabela.raizes;
 
-/** The part of the table for one root, read on first use; undefined for a root it lacks. */
+/** The part of the table for one root, once it is in; undefined for a root it lacks. */
 export const parteDaRaiz = tabela.parteDaRaiz;
+
+/** The parts to ask for before a name is looked up (its root's). */
+export const partesDoNome = tabela.partesDoNome;
+
+/** Every part of the table. */
+export const TODAS_AS_PARTES = tabela.todas;
 
 export const ACORDES: Readonly<Record<string, VoicingsTeclado>> = tabela.mapa;
 

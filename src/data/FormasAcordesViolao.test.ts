@@ -1,5 +1,9 @@
 import { ACORDES, formasDaRaiz, formasDoAcorde, NOMES } from './FormasAcordesViolao';
 import { escreverForma, lerForma, lerFormas } from './FormasAcordesViolaoFormato';
+import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const escritas = (nome: string) => (ACORDES[nome] ?? []).map(escreverForma);
 
@@ -49,19 +53,15 @@ describe('looking up guitar shapes', () => {
     expect(formasDaRaiz('C').C).toBe(ACORDES.C);
   });
 
-  it('knows every name without reading the shape files, and reads a root only when asked', () => {
-    jest.isolateModules(() => {
-      jest.doMock('./FormasAcordesViolao/D.json', () => {
-        throw new Error('the D file was read');
-      });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const tabela: typeof import('./FormasAcordesViolao') = require('./FormasAcordesViolao');
-      expect(tabela.ACORDES.C?.length).toBe(9);
-      expect('Dm7' in tabela.ACORDES).toBe(true);
-      expect(Object.keys(tabela.ACORDES)).toContain('Dm7');
-      expect(() => tabela.ACORDES.Dm7).toThrow('the D file was read');
-    });
-    jest.dontMock('./FormasAcordesViolao/D.json');
+  it('knows every name without any shape file, and fetches a root only when asked', async () => {
+    const { modulo, tabelas } = modulosNovos(() => require('./FormasAcordesViolao') as typeof import('./FormasAcordesViolao'));
+    expect('Dm7' in modulo.ACORDES).toBe(true);
+    expect(Object.keys(modulo.ACORDES)).toContain('Dm7');
+    expect(chegadas(modulo.TODAS_AS_PARTES)).toEqual([]);
+    await tabelas.carregar(modulo.partesDoNome('Cbm7'));
+    expect(chegadas(modulo.TODAS_AS_PARTES)).toEqual(['FormasAcordesViolao/B']);
+    expect(modulo.formasDoAcorde('Cbm7')).toEqual(modulo.ACORDES.Bm7);
+    expect(() => modulo.ACORDES.Dm7).toThrow(/FormasAcordesViolao\/D was read before it was loaded/);
   });
 
   it('lists every root with names, in catalogue order', () => {

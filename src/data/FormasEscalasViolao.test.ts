@@ -8,6 +8,10 @@ import { classeDeAltura } from './CatalogoCifrasRegras';
 import { escreverForma, lerForma } from './FormasEscalasViolaoFormato';
 import { createArrayOfIndex } from './helper';
 import { CORDAS_VIOLAO, NOTAS_TONICAS, TIPOS_ESCALA, type CordaViolao } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const ABERTA: Record<CordaViolao, number> = { Sexta: 40, Quinta: 45, Quarta: 50, Terceira: 55, Segunda: 59, Primeira: 64 };
 const altura = (corda: CordaViolao, casa: number) => ABERTA[corda] + casa;

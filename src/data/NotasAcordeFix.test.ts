@@ -2,6 +2,10 @@ import { ACORDES as CATALOGO } from './CatalogoCifras';
 import { classeDeAltura, lerCifra } from './CatalogoCifrasRegras';
 import { NOTAS_ACORDE_FIX, RAIZES_GRAFIA } from './NotasAcordeFix';
 import { NOTAS_SUSTENIDAS, type NotaSustenida } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 /** What a view shows for a key: the row's spelling, else the sharp name. */
 function rotulo(acordeName: string | undefined, nota: NotaSustenida): string {
@@ -12,7 +16,10 @@ function rotulo(acordeName: string | undefined, nota: NotaSustenida): string {
 const LETRAS = 'CDEFGAB';
 
 describe('chord spelling table', () => {
-  const nomes = Object.keys(NOTAS_ACORDE_FIX);
+  let nomes: string[] = [];
+  beforeAll(() => {
+    nomes = Object.keys(NOTAS_ACORDE_FIX);
+  });
 
   it('begins with the catalogue names of root C, then the wider vocabulary of root C', () => {
     expect(nomes.slice(0, 92)).toEqual(Object.keys(CATALOGO.C));

@@ -3,42 +3,48 @@
  * Chord spelling table: chord symbol, exactly as written, to the spelling of each of its
  * tones keyed by the tone's sharp name ("C7": A# is "Bb"). A view shows the sharp name
  * when the symbol has no row or the row lacks the tone.
- * Each root's rows live in their own file, read the first time one is looked up.
+ * Each root's rows live in their own file, fetched when a screen asks for that root.
  */
 import { tabelaPorRaiz } from './tabelasLidas';
 import type { NotaEscrita, NotaSustenida } from './types';
 
 export type LinhaNotasAcorde = Readonly<Partial<Record<NotaSustenida, NotaEscrita>>>;
 
-const tabela = tabelaPorRaiz<LinhaNotasAcorde>({
-  "C": () => require('./NotasAcordeFix/C.json'),
-  "D": () => require('./NotasAcordeFix/D.json'),
-  "E": () => require('./NotasAcordeFix/E.json'),
-  "F": () => require('./NotasAcordeFix/F.json'),
-  "G": () => require('./NotasAcordeFix/G.json'),
-  "A": () => require('./NotasAcordeFix/A.json'),
-  "B": () => require('./NotasAcordeFix/B.json'),
-  "Cb": () => require('./NotasAcordeFix/Cb.json'),
-  "C#": () => require('./NotasAcordeFix/Cs.json'),
-  "Db": () => require('./NotasAcordeFix/Db.json'),
-  "Eb": () => require('./NotasAcordeFix/Eb.json'),
-  "D#": () => require('./NotasAcordeFix/Ds.json'),
-  "E#": () => require('./NotasAcordeFix/Es.json'),
-  "Fb": () => require('./NotasAcordeFix/Fb.json'),
-  "F#": () => require('./NotasAcordeFix/Fs.json'),
-  "Gb": () => require('./NotasAcordeFix/Gb.json'),
-  "G#": () => require('./NotasAcordeFix/Gs.json'),
-  "Ab": () => require('./NotasAcordeFix/Ab.json'),
-  "A#": () => require('./NotasAcordeFix/As.json'),
-  "Bb": () => require('./NotasAcordeFix/Bb.json'),
-  "B#": () => require('./NotasAcordeFix/Bs.json'),
+const tabela = tabelaPorRaiz<LinhaNotasAcorde>("NotasAcordeFix", {
+  "C": () => import('./NotasAcordeFix/C.json'),
+  "D": () => import('./NotasAcordeFix/D.json'),
+  "E": () => import('./NotasAcordeFix/E.json'),
+  "F": () => import('./NotasAcordeFix/F.json'),
+  "G": () => import('./NotasAcordeFix/G.json'),
+  "A": () => import('./NotasAcordeFix/A.json'),
+  "B": () => import('./NotasAcordeFix/B.json'),
+  "Cb": () => import('./NotasAcordeFix/Cb.json'),
+  "C#": () => import('./NotasAcordeFix/Cs.json'),
+  "Db": () => import('./NotasAcordeFix/Db.json'),
+  "Eb": () => import('./NotasAcordeFix/Eb.json'),
+  "D#": () => import('./NotasAcordeFix/Ds.json'),
+  "E#": () => import('./NotasAcordeFix/Es.json'),
+  "Fb": () => import('./NotasAcordeFix/Fb.json'),
+  "F#": () => import('./NotasAcordeFix/Fs.json'),
+  "Gb": () => import('./NotasAcordeFix/Gb.json'),
+  "G#": () => import('./NotasAcordeFix/Gs.json'),
+  "Ab": () => import('./NotasAcordeFix/Ab.json'),
+  "A#": () => import('./NotasAcordeFix/As.json'),
+  "Bb": () => import('./NotasAcordeFix/Bb.json'),
+  "B#": () => import('./NotasAcordeFix/Bs.json'),
 });
 
 /** Roots whose names the table holds, in table order. */
 export const RAIZES_GRAFIA: readonly string[] = tabela.raizes;
 
-/** The part of the table for one root, read on first use; undefined for a root it lacks. */
+/** The part of the table for one root, once it is in; undefined for a root it lacks. */
 export const parteDaRaiz = tabela.parteDaRaiz;
+
+/** The parts to ask for before a name is looked up (its root's). */
+export const partesDoNome = tabela.partesDoNome;
+
+/** Every part of the table. */
+export const TODAS_AS_PARTES = tabela.todas;
 
 export const NOTAS_ACORDE_FIX: Readonly<Record<string, LinhaNotasAcorde>> = tabela.mapa;
 

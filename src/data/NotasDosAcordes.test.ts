@@ -1,9 +1,26 @@
-import { ACORDES, baixoCarregado } from './DescobrirAcordeDados';
-import { notasDoAcorde, notasPeloIndice } from './NotasDosAcordes';
+import { notasDoAcorde } from './NotasDosAcordes';
+import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 describe('notes of a chord name, read back from the recognition table', () => {
-  it('reads nothing of the table until a name is asked for', () => {
-    expect(baixoCarregado('C')).toBe(false);
+  it.each([
+    // the quick road: the bass the name stands on
+    ['Dbm7M(b9)/E', ['DescobrirAcordeDados/E', 'NotasDosAcordes/indice']],
+    ['C7(9,#9,b9,11)', ['DescobrirAcordeDados/C', 'NotasDosAcordes/indice']],
+    // a text that spells no chord has only the index to look in
+    ['Hm7', ['NotasDosAcordes/indice']],
+  ])('asks, for %s, only for %j', async (nome, partes) => {
+    const { modulo, tabelas } = modulosNovos(() => ({
+      notas: require('./NotasDosAcordes') as typeof import('./NotasDosAcordes'),
+      dados: require('./DescobrirAcordeDados') as typeof import('./DescobrirAcordeDados'),
+    }));
+    const pedidas = modulo.notas.partesDasNotas(nome);
+    expect(pedidas.map((p) => p.nome)).toEqual(partes);
+    await tabelas.carregar(pedidas);
+    expect(modulo.notas.notasDoAcorde(nome)).toEqual(notasDoAcorde(nome));
+    expect([...chegadas(modulo.dados.PARTES_DOS_BAIXOS), ...chegadas([modulo.notas.INDICE_DE_NOMES])]).toEqual(partes);
   });
 
   it.each([
@@ -26,11 +43,5 @@ describe('notes of a chord name, read back from the recognition table', () => {
 
   it.each([[''], ['Hm7'], ['C 7'], ['#C']])('gives nothing for %j', (nome) => {
     expect(notasDoAcorde(nome)).toBeUndefined();
-  });
-
-  it('the quick road through one bass gives, for every name of the table, the set the index of all names keeps', () => {
-    const nomes = new Set(Object.keys(ACORDES).flatMap((k) => ACORDES[k] ?? []));
-    const diferentes = [...nomes].filter((n) => JSON.stringify(notasDoAcorde(n)) !== JSON.stringify(notasPeloIndice(n)));
-    expect(diferentes).toEqual([]);
   });
 });

@@ -8,12 +8,13 @@
  * reads them synchronously from then on (`ler`), so a tap never waits for a file.
  */
 
-type Parte<V> = Readonly<Record<string, V>>;
+export type Parte<V> = Readonly<Record<string, V>>;
 
 const tem = (objeto: object, chave: string) => Object.prototype.hasOwnProperty.call(objeto, chave);
 
-function congelar<T>(valor: T): T {
-  if (valor !== null && typeof valor === 'object') {
+/** Freezes a value read from a file, every level of it. */
+export function congelar<T>(valor: T): T {
+  if (valor !== null && typeof valor === 'object' && !Object.isFrozen(valor)) {
     for (const v of Object.values(valor)) congelar(v);
     Object.freeze(valor);
   }
@@ -23,63 +24,6 @@ function congelar<T>(valor: T): T {
 /** The value under a key of an object read from a file, never one of its prototype's. */
 export const valorProprio = <V>(parte: Parte<V> | undefined, chave: string): V | undefined =>
   parte && tem(parte, chave) ? parte[chave] : undefined;
-
-export type TabelaEmPartes<V> = {
-  /** names of the parts, in table order */
-  partes: readonly string[];
-  /** one part, read on first use; undefined for a part the table lacks */
-  parte: (nome: string) => Parte<V> | undefined;
-  /** whether a part has been read already */
-  lida: (nome: string) => boolean;
-};
-
-/** Parts read on first use, each with its own loader (a `require` of its file). */
-export function tabelaEmPartes<V>(carregar: Readonly<Record<string, () => Parte<V>>>): TabelaEmPartes<V> {
-  const lidas: Record<string, Parte<V>> = {};
-  return {
-    partes: Object.freeze(Object.keys(carregar)),
-    parte: (nome) => (tem(carregar, nome) ? (lidas[nome] ??= congelar(carregar[nome]!())) : undefined),
-    lida: (nome) => tem(lidas, nome),
-  };
-}
-
-const recusar = () => false;
-
-/**
- * A read-only map over a look-up: reading a key calls `entrada`, listing the keys calls
- * `chaves`; every write is refused.
- */
-export function mapaSoLeitura<V>(entrada: (chave: string) => V | undefined, chaves: () => string[]): Readonly<Record<string, V>> {
-  const ler = (chave: string | symbol) => (typeof chave === 'string' ? entrada(chave) : undefined);
-  return new Proxy({} as Record<string, V>, {
-    get: (_alvo, chave) => ler(chave),
-    has: (_alvo, chave) => ler(chave) !== undefined,
-    ownKeys: () => chaves(),
-    getOwnPropertyDescriptor: (_alvo, chave) => {
-      const value = ler(chave);
-      return value === undefined ? undefined : { value, writable: false, enumerable: true, configurable: true };
-    },
-    set: recusar,
-    defineProperty: recusar,
-    deleteProperty: recusar,
-  });
-}
-
-/** The root a chord name is written with: a letter and its accidental ("Bb", "F#", "Cx"). */
-const RAIZ = /^[A-G](?:bb|b|#|x)?/;
-
-/** A chord table split by root: names of a root are looked up in that root's part. */
-export function tabelaPorRaiz<V>(carregar: Readonly<Record<string, () => Parte<V>>>) {
-  const { partes, parte } = tabelaEmPartes(carregar);
-  const mapa = mapaSoLeitura<V>(
-    (nome) => {
-      const raiz = RAIZ.exec(nome)?.[0];
-      return raiz === undefined ? undefined : valorProprio(parte(raiz), nome);
-    },
-    () => partes.flatMap((r) => Object.keys(parte(r)!)),
-  );
-  return { raizes: partes, parteDaRaiz: parte, mapa };
-}
 
 // ---------------------------------------------------------------------------------------
 // The asynchronous side: every big file (a table part, a question bank, a lesson, an
@@ -237,3 +181,88 @@ export const prontas = (partes: readonly ParteAssincrona<unknown>[]): boolean =>
 
 /** Every part declared so far, in declaration order (tests load a module's whole table with it). */
 export const partesDeclaradas = (): readonly ParteAssincrona<unknown>[] => registradas.slice();
+
+// ---------------------------------------------------------------------------------------
+// Tables split into parts (one file per root, bass or tonic), each part its own chunk.
+
+export type TabelaEmPartes<V> = {
+  /** names of the parts, in table order */
+  partes: readonly string[];
+  /** one part, if it has arrived; undefined for a part the table lacks; throws `ParteNaoCarregada` for one not yet in */
+  parte: (nome: string) => Parte<V> | undefined;
+  /** whether a part has arrived */
+  lida: (nome: string) => boolean;
+  /** the loadable part behind a name (undefined for a part the table lacks), for `carregar` */
+  assincrona: (nome: string) => ParteAssincrona<Parte<V>> | undefined;
+  /** every part, for `carregar` */
+  todas: readonly ParteAssincrona<Parte<V>>[];
+};
+
+/**
+ * A table whose parts are fetched on first use, each by its own loader (a dynamic
+ * `import()` of its file); `tabela` names it in messages ("DescobrirAcordeDados").
+ */
+export function tabelaEmPartes<V>(
+  tabela: string,
+  buscar: Readonly<Record<string, () => Promise<unknown>>>,
+  preparar?: (bruto: unknown) => Parte<V>,
+): TabelaEmPartes<V> {
+  const porNome: Record<string, ParteAssincrona<Parte<V>>> = Object.create(null);
+  for (const [nome, b] of Object.entries(buscar)) porNome[nome] = parteAssincrona<Parte<V>>(`${tabela}/${nome}`, b, preparar);
+  return {
+    partes: Object.freeze(Object.keys(buscar)),
+    parte: (nome) => porNome[nome]?.ler(),
+    lida: (nome) => porNome[nome]?.pronta() ?? false,
+    assincrona: (nome) => porNome[nome],
+    todas: Object.freeze(Object.values(porNome)),
+  };
+}
+
+const recusar = () => false;
+
+/**
+ * A read-only map over a look-up: reading a key calls `entrada`, listing the keys calls
+ * `chaves`; every write is refused.
+ */
+export function mapaSoLeitura<V>(entrada: (chave: string) => V | undefined, chaves: () => string[]): Readonly<Record<string, V>> {
+  const ler = (chave: string | symbol) => (typeof chave === 'string' ? entrada(chave) : undefined);
+  return new Proxy({} as Record<string, V>, {
+    get: (_alvo, chave) => ler(chave),
+    has: (_alvo, chave) => ler(chave) !== undefined,
+    ownKeys: () => chaves(),
+    getOwnPropertyDescriptor: (_alvo, chave) => {
+      const value = ler(chave);
+      return value === undefined ? undefined : { value, writable: false, enumerable: true, configurable: true };
+    },
+    set: recusar,
+    defineProperty: recusar,
+    deleteProperty: recusar,
+  });
+}
+
+/** The root a chord name is written with: a letter and its accidental ("Bb", "F#", "Cx"). */
+const RAIZ = /^[A-G](?:bb|b|#|x)?/;
+
+/** The root a chord name is written with ("Bbm7" is "Bb"); undefined for a text that is no name. */
+export const raizDoNome = (nome: string): string | undefined => RAIZ.exec(nome)?.[0];
+
+/**
+ * A chord table split by root: names of a root are looked up in that root's part, which
+ * must have arrived (`partesDoNome` names what to ask for first).
+ */
+export function tabelaPorRaiz<V>(tabela: string, buscar: Readonly<Record<string, () => Promise<unknown>>>) {
+  const t = tabelaEmPartes<V>(tabela, buscar);
+  const mapa = mapaSoLeitura<V>(
+    (nome) => {
+      const raiz = raizDoNome(nome);
+      return raiz === undefined ? undefined : valorProprio(t.parte(raiz), nome);
+    },
+    () => t.partes.flatMap((r) => Object.keys(t.parte(r)!)),
+  );
+  /** the parts a name's look-up reads (none for a name of a root the table lacks) */
+  const partesDoNome = (nome: string): ParteAssincrona<Parte<V>>[] => {
+    const p = t.assincrona(raizDoNome(nome) ?? '');
+    return p ? [p] : [];
+  };
+  return { raizes: t.partes, parteDaRaiz: t.parte, mapa, partesDoNome, todas: t.todas, assincrona: t.assincrona };
+}
