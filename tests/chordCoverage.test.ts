@@ -18,6 +18,10 @@ import { INVERSOES, LISTA_ACORDES_INVERSAO } from '../src/data/InversoesDados';
 import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES } from '../src/data/ProgressoesDados';
 import { SUBSTITUICAO } from '../src/data/SubstituicaoDados';
 import { NOTAS_TONICAS } from '../src/data/types';
+import { carregarTabelas } from './helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 type Fonte = {
   /** where the names come from, as the failure message should say it */

@@ -15,6 +15,10 @@ import { INVERSOES, LISTA_ACORDES_INVERSAO } from '../src/data/InversoesDados';
 import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES } from '../src/data/ProgressoesDados';
 import { SUBSTITUICAO } from '../src/data/SubstituicaoDados';
 import { NOTAS_SUSTENIDAS, NOTAS_TONICAS, PALAVRAS_TECLADO } from '../src/data/types';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const nossa = (nota: string) => nota.replace('##', 'x');
 const daBiblioteca = (nota: string) => nota.replace('x', '##');

@@ -9,6 +9,10 @@ import { Chord, Interval, Note, Scale } from '@tonaljs/tonal';
 import { getListaCamposHarmonicos, TIPOS_CAMPO_HARMONICO, type TipoCampoHarmonico } from '../src/data/CamposHarmonicosDados';
 import { getIntervalosDicionario } from '../src/data/IntervalosDados';
 import { NOTAS_TONICAS } from '../src/data/types';
+import { carregarTabelas } from '../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 /**
  * Where this app writes things otherwise than the library. Nothing else may differ.
@@ -63,8 +67,12 @@ const ESCALAS: Record<TipoCampoHarmonico, { escala: string; tetrades: boolean }>
 };
 
 describe('interval table, checked with the library', () => {
-  const mapa = getIntervalosDicionario();
-  const rotulos = Object.keys(mapa.C.ptBR);
+  let mapa: ReturnType<typeof getIntervalosDicionario>;
+  let rotulos: string[] = [];
+  beforeAll(() => {
+    mapa = getIntervalosDicionario();
+    rotulos = Object.keys(mapa.C.ptBR);
+  });
 
   it('spells every note as the library does, and leaves out exactly the triple accidentals', () => {
     const diferentes: string[] = [];
@@ -102,7 +110,10 @@ describe('interval table, checked with the library', () => {
 });
 
 describe('harmonic-field table, checked with the library', () => {
-  const campos = getListaCamposHarmonicos();
+  let campos: ReturnType<typeof getListaCamposHarmonicos>;
+  beforeAll(() => {
+    campos = getListaCamposHarmonicos();
+  });
 
   it('takes each field\'s roots from the library\'s scale and each chord\'s tones from the scale in thirds', () => {
     const diferentes: string[] = [];

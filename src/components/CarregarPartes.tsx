@@ -93,14 +93,16 @@ export interface CarregarPartesProps {
   children: () => React.ReactNode;
   /** the screen's own busy indicator, if it has one */
   espera?: React.ReactNode;
+  /** where the screen draws the failure itself (say, under its top bar); `FalhaPartes` with the retry by default */
+  falha?: (tentarDeNovo: () => void) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Draws `children` once `partes` are in; until then the busy indicator, or the failure and its retry. */
-export function CarregarPartes({ partes, erro, children, espera, style }: CarregarPartesProps) {
+export function CarregarPartes({ partes, erro, children, espera, falha, style }: CarregarPartesProps) {
   const { estado, tentarDeNovo } = usePartes(partes, erro);
   if (estado === 'pronto') return <>{children()}</>;
-  if (estado === 'falhou') return <FalhaPartes onRetry={tentarDeNovo} style={style} />;
+  if (estado === 'falhou') return <>{falha ? falha(tentarDeNovo) : <FalhaPartes onRetry={tentarDeNovo} style={style} />}</>;
   return <>{espera ?? <EsperaPartes style={style} />}</>;
 }
 

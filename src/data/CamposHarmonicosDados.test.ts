@@ -1,7 +1,14 @@
 import { getListaCamposHarmonicos, TIPOS_CAMPO_HARMONICO } from './CamposHarmonicosDados';
 import { NOTAS_TONICAS } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
 
-const campos = getListaCamposHarmonicos();
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
+
+let campos: ReturnType<typeof getListaCamposHarmonicos>;
+beforeAll(() => {
+  campos = getListaCamposHarmonicos();
+});
 
 describe('harmonic-field table', () => {
   it('holds 21 tonics × 13 fields × 7 chords, in order, as one frozen object', () => {

@@ -1,7 +1,14 @@
 import { getIntervalosDicionario, getListaFundamental } from './IntervalosDados';
 import { NOTAS_TONICAS } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
 
-const mapa = getIntervalosDicionario();
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
+
+let mapa: ReturnType<typeof getIntervalosDicionario>;
+beforeAll(() => {
+  mapa = getIntervalosDicionario();
+});
 const acima = (fundamental: keyof typeof mapa, rotulo: string) => mapa[fundamental].ptBR[rotulo];
 
 describe('interval table', () => {

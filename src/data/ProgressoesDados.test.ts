@@ -1,5 +1,9 @@
 import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES, type AcordeProgressao } from './ProgressoesDados';
 import { NOTAS_TONICAS, PALAVRAS_TECLADO } from './types';
+import { carregarTabelas } from '../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const acordes = (l: readonly AcordeProgressao[]) => l.map((a) => a.Acorde);
 const registro = (a: AcordeProgressao) => [a.Grau, a.Acorde, [...a.Notas]];

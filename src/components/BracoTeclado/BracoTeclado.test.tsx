@@ -4,6 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TECLAS_TECLADO } from '../../data/helper';
 import { BracoTeclado } from './BracoTeclado';
 import { deslocamentoInicial, teclado_data_dict } from './BracoTecladoLayout';
+import { carregarTabelas } from '../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 

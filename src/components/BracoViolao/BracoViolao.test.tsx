@@ -4,6 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CordaViolao, FormaAcordeViolao } from '../../data/types';
 import { BracoViolao } from './BracoViolao';
 import { larguraDaPestana, notePositions, toqueParaCordaTraste } from './BracoViolaoLayout';
+import { carregarTabelas } from '../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const forma = (t: Array<number | null>): FormaAcordeViolao => ({
   Sexta: t[0],

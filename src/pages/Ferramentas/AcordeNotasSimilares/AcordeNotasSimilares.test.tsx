@@ -23,7 +23,8 @@ jest.mock('../../../data/AcordeNotasSimilaresDados', () => {
     'A,C#': { BEMOL: ['A', 'Db(#5)/A'], SUSTENIDO: ['A', 'C#(#5)/A'] },
     'A#,B': { BEMOL: [], SUSTENIDO: [] },
   };
-  return { ACORDES: tabela, NotasSimilaresDados: { ACORDES: tabela } };
+  // a table of its own, in from the start: nothing to fetch
+  return { ACORDES: tabela, NotasSimilaresDados: { ACORDES: tabela }, PARTES_NOTAS_SIMILARES: [] };
 });
 
 const LIMITE = String(i18n.get('ferramentas.acordecomnotassimilares.limite4notas'));

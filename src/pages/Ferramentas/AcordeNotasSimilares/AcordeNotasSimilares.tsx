@@ -5,11 +5,12 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CarregarPartes } from '../../../components/CarregarPartes';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fontsNames';
 import { theme } from '../../../components/Theme';
 import { BACK_ARROW_DARK, BACK_ARROW_LIGHT } from '../../../components/TopBar';
-import { ACORDES as NOTAS_SIMILARES } from '../../../data/AcordeNotasSimilaresDados';
+import { ACORDES as NOTAS_SIMILARES, PARTES_NOTAS_SIMILARES } from '../../../data/AcordeNotasSimilaresDados';
 import type { Cifra, NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { PictureView } from '../../../images';
@@ -196,13 +197,17 @@ export class AcordeNotasSimilares extends HostDicionario<AcordeNotasSimilaresPro
     return (
       <Container testID="similares-tela">
         {this.renderTopo()}
-        <ScrollView contentContainerStyle={styles.rolagem} testID="similares-rolagem">
-          <Text style={[styles.cabecalho, { color: t.fontColor }]}>
-            {String(i18n.get('ferramentas.acordecomnotassimilares.selecione') ?? '')}
-          </Text>
-          {this.renderCaixas()}
-          {this.renderAcordes()}
-        </ScrollView>
+        <CarregarPartes partes={PARTES_NOTAS_SIMILARES} erro="JAVASCRIPT_NOTASSIMILARES_EXCEPTION">
+          {() => (
+            <ScrollView contentContainerStyle={styles.rolagem} testID="similares-rolagem">
+              <Text style={[styles.cabecalho, { color: t.fontColor }]}>
+                {String(i18n.get('ferramentas.acordecomnotassimilares.selecione') ?? '')}
+              </Text>
+              {this.renderCaixas()}
+              {this.renderAcordes()}
+            </ScrollView>
+          )}
+        </CarregarPartes>
         {this.renderDicionario()}
       </Container>
     );

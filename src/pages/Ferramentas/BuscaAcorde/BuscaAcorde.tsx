@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CarregarPartes } from '../../../components/CarregarPartes';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fonts';
 import { TopBar } from '../../../components/TopBar';
@@ -14,6 +15,7 @@ import { globalErrorFacility } from '../../../platform/errorHandler';
 import { logger } from '../../../services/logger';
 import { HostDicionario, DICIONARIO_FECHADO, type EstadoHostDicionario, type HostDicionarioProps } from '../SubstituicaoDeAcordes/HostDicionario';
 import { BotoesAcordes, CartaoTexto, estilosFerramenta } from '../SubstituicaoDeAcordes/BotoesAcordes';
+import { TODAS_AS_PARTES as PARTES_DO_CATALOGO } from '../../../data/CatalogoCifras';
 import { buscarAcordes } from './buscarAcordes';
 
 try {
@@ -57,24 +59,28 @@ export class BuscaAcorde extends HostDicionario<BuscaAcordeProps, BuscaAcordeSta
     return (
       <Container testID="busca-acorde">
         <TopBar title={i18n.get('ferramentas.topbar.buscaracorde')} onPress={this.backAction} />
-        <ScrollView contentContainerStyle={estilosFerramenta.conteudo} keyboardShouldPersistTaps="handled">
-          <View style={estilosFerramenta.coluna}>
-            <Text style={[styles.titulo, { color: t.fontColor }]}>{digite}</Text>
-            <TextInput
-              testID="busca-texto"
-              value={inputAcorde}
-              onChangeText={this.acordeChange}
-              placeholder={digite}
-              placeholderTextColor={t.fontColor3}
-              accessibilityLabel={digite}
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-              style={[styles.campo, { color: t.fontColor, borderColor: t.borderColor, backgroundColor: t.primaryCleanColor }]}
-            />
-            {this.renderAcordes()}
-          </View>
-        </ScrollView>
+        <CarregarPartes partes={PARTES_DO_CATALOGO} erro="JAVASCRIPT_BUSCAACORDE_EXCEPTION">
+          {() => (
+            <ScrollView contentContainerStyle={estilosFerramenta.conteudo} keyboardShouldPersistTaps="handled">
+              <View style={estilosFerramenta.coluna}>
+                <Text style={[styles.titulo, { color: t.fontColor }]}>{digite}</Text>
+                <TextInput
+                  testID="busca-texto"
+                  value={inputAcorde}
+                  onChangeText={this.acordeChange}
+                  placeholder={digite}
+                  placeholderTextColor={t.fontColor3}
+                  accessibilityLabel={digite}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  spellCheck={false}
+                  style={[styles.campo, { color: t.fontColor, borderColor: t.borderColor, backgroundColor: t.primaryCleanColor }]}
+                />
+                {this.renderAcordes()}
+              </View>
+            </ScrollView>
+          )}
+        </CarregarPartes>
         {this.renderDicionario()}
       </Container>
     );

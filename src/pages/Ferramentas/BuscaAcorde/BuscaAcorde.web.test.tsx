@@ -6,6 +6,10 @@ import { pressBack } from '../../../platform/back';
 import { linhasDe, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { BuscaAcorde } from './BuscaAcorde';
 import { buscarAcordes, raizDaBusca } from './buscarAcordes';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const espioes = prepararFerramenta();
 

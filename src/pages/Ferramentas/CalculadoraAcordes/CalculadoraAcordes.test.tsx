@@ -24,7 +24,8 @@ jest.mock('../../../data/DescobrirAcordeDados', () => {
     'C:A#,C,E,G#': ['C7(#5)', 'E(b5,#5)/C', 'G#add9(#5)/B#', 'A#7sus2(b5)/C'],
     'E:E': null,
   };
-  return { ACORDES: tabela, DescobrirAcordeDados: { ACORDES: tabela } };
+  // a table of its own, in from the start: nothing to fetch
+  return { ACORDES: tabela, DescobrirAcordeDados: { ACORDES: tabela }, PARTES_DOS_BAIXOS: [] };
 });
 
 // The dictionary itself is tested on its own: here only what the screen hands it.

@@ -1,13 +1,17 @@
 /**
  * The chord calculator: the user sets a shape on a guitar neck or keys on a two-octave
  * keyboard, and the screen shows the notes and every chord name they form. A tap on a
- * name opens the chord dictionary with the user's own shape or keys shown first.
+ * name opens the chord dictionary with the user's own shape or keys shown first. The
+ * recognition table's twelve bass parts are asked for when the screen opens, so every
+ * tap names its chord at once.
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CarregarPartes } from '../../../components/CarregarPartes';
 import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fontsNames';
 import { theme } from '../../../components/Theme';
+import { PARTES_DOS_BAIXOS } from '../../../data/DescobrirAcordeDados';
 import type { Cifra, FormaAcordeViolao, FormaTeclado, NotaSustenida } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { logger } from '../../../services/logger';
@@ -149,17 +153,21 @@ export class CalculadoraAcordes extends HostDicionario<CalculadoraAcordesProps, 
     return (
       <Container testID="calculadora-acordes-tela">
         {this.renderTopo()}
-        <ScrollView persistentScrollbar contentContainerStyle={styles.rolagem} testID="calculadora-rolagem">
-          {acordes.length > 0
-            ? this.renderCartao(String(i18n.get('ferramentas.generic.toquenonomedoacorde') ?? ''), 'calculadora-dica')
-            : null}
-          {teclas.length >= MAXIMO_TECLAS
-            ? this.renderCartao(String(i18n.get('ferramentas.generic.selecionarate7notas') ?? ''), 'calculadora-limite')
-            : null}
-          <View key={instrumentoEscolhido}>{this.renderEntrada()}</View>
-          {this.renderNotas()}
-          {this.renderAcordes()}
-        </ScrollView>
+        <CarregarPartes partes={PARTES_DOS_BAIXOS} erro="JAVASCRIPT_CALCULADORAACORDES_EXCEPTION">
+          {() => (
+            <ScrollView persistentScrollbar contentContainerStyle={styles.rolagem} testID="calculadora-rolagem">
+              {acordes.length > 0
+                ? this.renderCartao(String(i18n.get('ferramentas.generic.toquenonomedoacorde') ?? ''), 'calculadora-dica')
+                : null}
+              {teclas.length >= MAXIMO_TECLAS
+                ? this.renderCartao(String(i18n.get('ferramentas.generic.selecionarate7notas') ?? ''), 'calculadora-limite')
+                : null}
+              <View key={instrumentoEscolhido}>{this.renderEntrada()}</View>
+              {this.renderNotas()}
+              {this.renderAcordes()}
+            </ScrollView>
+          )}
+        </CarregarPartes>
         <DicionarioAcordesModal
           visible={modalVisibilidade}
           onRequestClose={this.fecharModal}

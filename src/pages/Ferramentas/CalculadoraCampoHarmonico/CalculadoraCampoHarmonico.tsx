@@ -12,7 +12,8 @@ import { Select } from '../../../components/Select';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
-import { getListaCamposHarmonicos, type CamposDaTonica, type TipoCampoHarmonico } from '../../../data/CamposHarmonicosDados';
+import { CarregarPartes } from '../../../components/CarregarPartes';
+import { getListaCamposHarmonicos, PARTE_CAMPOS, type CamposDaTonica, type TipoCampoHarmonico } from '../../../data/CamposHarmonicosDados';
 import { getListaFundamental } from '../../../data/IntervalosDados';
 import type { NotaTonica } from '../../../data/types';
 import { i18n } from '../../../i18n';
@@ -49,8 +50,9 @@ export type CalculadoraCampoHarmonicoProps = HostDicionarioProps;
 export interface CalculadoraCampoHarmonicoState extends EstadoHostDicionario {
   listaFundamental: readonly NotaTonica[];
   fundamental: NotaTonica;
-  campoHarmonico: CamposDaTonica;
 }
+
+const PARTES = [PARTE_CAMPOS];
 
 function texto(key: Parameters<typeof i18n.get>[0]): string {
   const v = i18n.get(key);
@@ -69,15 +71,13 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
     this.state = {
       listaFundamental: getListaFundamental(),
       fundamental: 'C',
-      campoHarmonico: getListaCamposHarmonicos().C,
       ...DICIONARIO_FECHADO,
     };
   }
 
   fundamentalChange = (fundamental: NotaTonica): void => {
-    const campoHarmonico = getListaCamposHarmonicos()[fundamental];
-    if (!campoHarmonico) return;
-    this.setState({ fundamental, campoHarmonico });
+    if (!getListaCamposHarmonicos()[fundamental]) return;
+    this.setState({ fundamental });
   };
 
   renderAviso(): React.ReactNode {
@@ -86,9 +86,9 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
     return <CartaoTexto testID="campo-aviso" texto={texto('ferramentas.campoharmonico.tomnaoexiste')} destaque />;
   }
 
-  renderCampo(tipo: TipoCampoHarmonico, posicao: number, titulo: string): React.ReactNode {
+  renderCampo(campoHarmonico: CamposDaTonica, tipo: TipoCampoHarmonico, posicao: number, titulo: string): React.ReactNode {
     const t = theme();
-    const acordes = this.state.campoHarmonico[tipo];
+    const acordes = campoHarmonico[tipo];
     return (
       <View
         key={tipo}
@@ -121,28 +121,37 @@ export class CalculadoraCampoHarmonico extends HostDicionario<CalculadoraCampoHa
   }
 
   render() {
-    const { listaFundamental, fundamental, campoHarmonico } = this.state;
-    const titulos = titulosDosCampos();
-    const tipos = Object.keys(campoHarmonico) as TipoCampoHarmonico[];
     return (
       <Container testID="calculadora-campo-harmonico">
         <TopBar title={texto('ferramentas.topbar.calculocampoharmonico')} onPress={this.backAction} />
-        <ScrollView contentContainerStyle={estilosFerramenta.conteudo} testID="campo-lista">
-          <View style={estilosFerramenta.coluna}>
-            <Select
-              testID="campo-tonica"
-              label={texto('ferramentas.calculointervalo.notatonica')}
-              data={listaFundamental}
-              selectedValue={fundamental}
-              onValueChange={this.fundamentalChange}
-            />
-            {this.renderAviso()}
-            <CartaoTexto testID="campo-dica" texto={texto('ferramentas.generic.toquenonomedoacorde')} />
-            {tipos.map((tipo, i) => this.renderCampo(tipo, i, titulos[i] ?? tipo))}
-          </View>
-        </ScrollView>
+        <CarregarPartes partes={PARTES} erro="JAVASCRIPT_CALCULADORACAMPOHARMONICO_EXCEPTION">
+          {() => this.renderLista()}
+        </CarregarPartes>
         {this.renderDicionario()}
       </Container>
+    );
+  }
+
+  private renderLista(): React.ReactNode {
+    const { listaFundamental, fundamental } = this.state;
+    const campoHarmonico = getListaCamposHarmonicos()[fundamental];
+    const titulos = titulosDosCampos();
+    const tipos = Object.keys(campoHarmonico) as TipoCampoHarmonico[];
+    return (
+      <ScrollView contentContainerStyle={estilosFerramenta.conteudo} testID="campo-lista">
+        <View style={estilosFerramenta.coluna}>
+          <Select
+            testID="campo-tonica"
+            label={texto('ferramentas.calculointervalo.notatonica')}
+            data={listaFundamental}
+            selectedValue={fundamental}
+            onValueChange={this.fundamentalChange}
+          />
+          {this.renderAviso()}
+          <CartaoTexto testID="campo-dica" texto={texto('ferramentas.generic.toquenonomedoacorde')} />
+          {tipos.map((tipo, i) => this.renderCampo(campoHarmonico, tipo, i, titulos[i] ?? tipo))}
+        </View>
+      </ScrollView>
     );
   }
 }

@@ -4,6 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { pressBack } from '../../../platform/back';
 import { resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { CalculadoraCampoHarmonico } from './CalculadoraCampoHarmonico';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const TONICA = 'Select the keynote:';
 const TITULOS = [

@@ -13,7 +13,8 @@ import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { Select } from '../../../components/Select';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
-import { getIntervalosDicionario, getListaFundamental } from '../../../data/IntervalosDados';
+import { CarregarPartes } from '../../../components/CarregarPartes';
+import { getIntervalosDicionario, getListaFundamental, PARTE_INTERVALOS } from '../../../data/IntervalosDados';
 import type { NotaEscrita, NotaTonica } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
@@ -41,6 +42,9 @@ export function rotulosDe(fundamental: NotaTonica): string[] {
   return Object.keys(getIntervalosDicionario()[fundamental]?.ptBR ?? {});
 }
 
+/** The label the screen opens on: the first of C's. */
+const rotuloInicial = (): string => rotulosDe('C')[0] ?? '';
+
 export interface CalculadoraIntervalosProps {
   navigation: NavigationProp<ParamListBase>;
 }
@@ -48,9 +52,11 @@ export interface CalculadoraIntervalosProps {
 export interface CalculadoraIntervalosState {
   listaFundamental: readonly NotaTonica[];
   fundamental: NotaTonica;
-  intervalo: string;
-  answer: NotaEscrita | '';
+  /** the label held; until one is chosen, the first label of the table */
+  intervalo?: string;
 }
+
+const PARTES = [PARTE_INTERVALOS];
 
 export class CalculadoraIntervalos extends MyBaseComponent<CalculadoraIntervalosProps, CalculadoraIntervalosState> {
   backHandler: BackSubscription | undefined;
@@ -58,14 +64,7 @@ export class CalculadoraIntervalos extends MyBaseComponent<CalculadoraIntervalos
   constructor(props: CalculadoraIntervalosProps) {
     super(props);
     void logger.log('Open_CalculadoraIntervalos');
-    const fundamental: NotaTonica = 'C';
-    const intervalo = rotulosDe(fundamental)[0] ?? '';
-    this.state = {
-      listaFundamental: getListaFundamental(),
-      fundamental,
-      intervalo,
-      answer: notaDoIntervalo(fundamental, intervalo),
-    };
+    this.state = { listaFundamental: getListaFundamental(), fundamental: 'C' };
   }
 
   componentDidMount(): void {
@@ -79,11 +78,11 @@ export class CalculadoraIntervalos extends MyBaseComponent<CalculadoraIntervalos
 
   /** A new fundamental keeps the held label; where its map lacks it the answer is empty. */
   fundamentalChange = (fundamental: NotaTonica): void => {
-    this.setState((s) => ({ fundamental, answer: notaDoIntervalo(fundamental, s.intervalo) }));
+    this.setState((s) => ({ fundamental, intervalo: s.intervalo ?? rotuloInicial() }));
   };
 
   IntervaloChange = (intervalo: string): void => {
-    this.setState((s) => ({ intervalo, answer: notaDoIntervalo(s.fundamental, intervalo) }));
+    this.setState({ intervalo });
   };
 
   backAction = (): boolean => {
@@ -92,42 +91,52 @@ export class CalculadoraIntervalos extends MyBaseComponent<CalculadoraIntervalos
   };
 
   render() {
-    const t = theme();
-    const { listaFundamental, fundamental, intervalo, answer } = this.state;
     return (
       <Container testID="calculadora-intervalos">
         <TopBar title={String(i18n.get('ferramentas.topbar.calculointervalo') ?? '')} onPress={this.backAction} />
-        <ScrollView contentContainerStyle={styles.conteudo}>
-          <View style={styles.coluna}>
-            <Select
-              testID="intervalos-fundamental"
-              label={String(i18n.get('ferramentas.calculointervalo.notafundamental') ?? '')}
-              data={listaFundamental}
-              selectedValue={fundamental}
-              onValueChange={this.fundamentalChange}
-            />
-            <Select
-              testID="intervalos-intervalo"
-              label={String(i18n.get('ferramentas.calculointervalo.intervalo') ?? '')}
-              data={rotulosDe(fundamental)}
-              selectedValue={intervalo}
-              onValueChange={this.IntervaloChange}
-            />
-            <View
-              style={[
-                styles.resposta,
-                { backgroundColor: t.PrimaryButtonBackgroundColor, borderColor: t.primaryCleanColor2 },
-              ]}
-              testID="intervalos-resposta"
-              accessibilityLiveRegion="polite"
-            >
-              <Text style={[styles.respostaTexto, { color: t.primaryColor }]} testID="intervalos-resposta-texto">
-                {answer}
-              </Text>
-            </View>
-          </View>
-        </ScrollView>
+        <CarregarPartes partes={PARTES} erro="JAVASCRIPT_CALCULADORAINTERVALOS_EXCEPTION">
+          {() => this.renderCalculo()}
+        </CarregarPartes>
       </Container>
+    );
+  }
+
+  private renderCalculo(): React.ReactNode {
+    const t = theme();
+    const { listaFundamental, fundamental } = this.state;
+    const intervalo = this.state.intervalo ?? rotuloInicial();
+    const answer = notaDoIntervalo(fundamental, intervalo);
+    return (
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <View style={styles.coluna}>
+          <Select
+            testID="intervalos-fundamental"
+            label={String(i18n.get('ferramentas.calculointervalo.notafundamental') ?? '')}
+            data={listaFundamental}
+            selectedValue={fundamental}
+            onValueChange={this.fundamentalChange}
+          />
+          <Select
+            testID="intervalos-intervalo"
+            label={String(i18n.get('ferramentas.calculointervalo.intervalo') ?? '')}
+            data={rotulosDe(fundamental)}
+            selectedValue={intervalo}
+            onValueChange={this.IntervaloChange}
+          />
+          <View
+            style={[
+              styles.resposta,
+              { backgroundColor: t.PrimaryButtonBackgroundColor, borderColor: t.primaryCleanColor2 },
+            ]}
+            testID="intervalos-resposta"
+            accessibilityLiveRegion="polite"
+          >
+            <Text style={[styles.respostaTexto, { color: t.primaryColor }]} testID="intervalos-resposta-texto">
+              {answer}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
     );
   }
 }

@@ -2,6 +2,10 @@ import { escolher, escolhido, mostrar, prepararFerramenta } from '../Substituica
 import { fireEvent, screen } from '@testing-library/react';
 import { backListenerCount, pressBack } from '../../../platform/back';
 import { CalculadoraIntervalos } from './CalculadoraIntervalos';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const FUNDAMENTAL = 'Select the keynote:';
 const INTERVALO = 'Select the interval:';

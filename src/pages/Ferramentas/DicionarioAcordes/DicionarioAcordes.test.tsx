@@ -14,6 +14,10 @@ import { TEMPO_LIMITE_PRELOAD_MS } from './comum';
 import { DicionarioAcordes, type DicionarioAcordesProps } from './DicionarioAcordes';
 import { DicionarioAcordesTeclado } from './DicionarioAcordesTeclado';
 import { DicionarioAcordesViolao } from './DicionarioAcordesViolao';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const { chordPlayer, engine } = fakes;
 let alertas: ReturnType<typeof createFakeAlert>;
@@ -235,7 +239,10 @@ describe('the wait never traps the user', () => {
 });
 
 describe('keyboard page', () => {
-  const tecladoC = FORMAS_TECLADO.C!;
+  let tecladoC: NonNullable<(typeof FORMAS_TECLADO)['C']> = [];
+  beforeAll(() => {
+    tecladoC = FORMAS_TECLADO.C!;
+  });
 
   it('"C" from a tool with neither keys nor notes: the stored voicings in stored order, played with 160', () => {
     store.set('CURRENT_INSTRUMENTO', 'teclado');

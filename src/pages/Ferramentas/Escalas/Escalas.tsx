@@ -2,12 +2,18 @@
  * The scales screen: holds the tonic, the scale and the instrument, and shows the guitar
  * or the keyboard page with them. The instrument is the shared CURRENT_INSTRUMENTO
  * setting; tonic and scale start at C major on every opening. Leaving releases the
- * sound engine.
+ * sound engine. The scale tables an instrument's page reads (every tonic's, so a new
+ * tonic answers at once) are asked for when the page opens.
  */
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
+import { CarregarPartes, FalhaPartes } from '../../../components/CarregarPartes';
 import { Container } from '../../../components/Container';
+import { TopBar } from '../../../components/TopBar';
+import { TODAS_AS_PARTES_DO_BRACO } from '../../../data/BracoViolaoDados';
+import { PARTE_ESCALAS } from '../../../data/EscalasDados';
+import { TODAS_AS_PARTES as FORMAS_DAS_ESCALAS } from '../../../data/FormasEscalasViolao';
 import { NOTAS_TONICAS, TIPOS_ESCALA, type NotaTonica, type TipoEscala } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
@@ -18,6 +24,7 @@ import { store } from '../../../services/store';
 import { ContadorCargas } from './contadorCargas';
 import { EscalasTeclado } from './EscalasTeclado';
 import { EscalasViolao } from './EscalasViolao';
+import { EsperaEscalas } from './partes';
 import type { Instrumento, PaginaEscalaProps } from './PaginaEscala';
 
 try {
@@ -27,6 +34,9 @@ try {
 } catch {
   // a facility that refuses the handler leaves the one in force
 }
+
+const PARTES_TECLADO = [PARTE_ESCALAS];
+const PARTES_VIOLAO = [PARTE_ESCALAS, ...FORMAS_DAS_ESCALAS, ...TODAS_AS_PARTES_DO_BRACO];
 
 export interface EscalasProps {
   navigation: NavigationProp<ParamListBase>;
@@ -89,6 +99,13 @@ export class Escalas extends React.Component<EscalasProps, EscalasState> {
     this.setState({ instrumentoEscolhido: instrumento });
   };
 
+  private renderFalha = (tentarDeNovo: () => void): React.ReactNode => (
+    <>
+      <TopBar title={String(i18n.get('ferramentas.topbar.escalas') ?? '')} onPress={this.backAction} />
+      <FalhaPartes onRetry={tentarDeNovo} />
+    </>
+  );
+
   render() {
     const { instrumentoEscolhido, inputTonica, inputEscalaSelecionada } = this.state;
     const props: PaginaEscalaProps = {
@@ -106,8 +123,19 @@ export class Escalas extends React.Component<EscalasProps, EscalasState> {
     };
     return (
       <Container testID="escalas">
-        {instrumentoEscolhido === 'teclado' ? <EscalasTeclado {...props} /> : null}
-        {instrumentoEscolhido === 'violao' ? <EscalasViolao {...props} /> : null}
+        <CarregarPartes
+          partes={instrumentoEscolhido === 'teclado' ? PARTES_TECLADO : PARTES_VIOLAO}
+          erro="JAVASCRIPT_ESCALAS_EXCEPTION"
+          espera={<EsperaEscalas />}
+          falha={this.renderFalha}
+        >
+          {() => (
+            <>
+              {instrumentoEscolhido === 'teclado' ? <EscalasTeclado {...props} /> : null}
+              {instrumentoEscolhido === 'violao' ? <EscalasViolao {...props} /> : null}
+            </>
+          )}
+        </CarregarPartes>
       </Container>
     );
   }

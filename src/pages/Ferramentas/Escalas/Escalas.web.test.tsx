@@ -7,6 +7,10 @@ import { store } from '../../../services/store';
 import { escolher, escolhido, mostrar, prepararFerramenta, reiniciarMotor } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { ESCALAS as FORMAS, amostrasDaForma } from '../../../data/FormasEscalasViolao';
 import { Escalas } from './Escalas';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const { engine } = fakes;
 const espioes = prepararFerramenta(reiniciarMotor);

@@ -4,6 +4,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { pressBack } from '../../../platform/back';
 import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { InversaoAcorde } from './InversaoAcorde';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const espioes = prepararFerramenta();
 

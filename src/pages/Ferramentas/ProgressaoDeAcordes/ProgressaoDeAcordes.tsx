@@ -13,7 +13,8 @@ import { Select } from '../../../components/Select';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
-import { LISTA_PROGRESSOES, PROGRESSAO_DE_ACORDES, type AcordeProgressao } from '../../../data/ProgressoesDados';
+import { CarregarPartes, FalhaPartes } from '../../../components/CarregarPartes';
+import { LISTA_PROGRESSOES, PARTE_PROGRESSOES, PROGRESSAO_DE_ACORDES, type AcordeProgressao } from '../../../data/ProgressoesDados';
 import { NOTAS_TONICAS, PALAVRAS_TECLADO, type Cifra, type NotaTonica } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { globalErrorFacility } from '../../../platform/errorHandler';
@@ -41,6 +42,8 @@ export const PROGRESSAO_INTERVALO = 2000;
 export const PROGRESSAO_ARPEJO = 140;
 
 export const EXCECAO_PROGRESSOES = 'PROGRESSOES_EXCEPTION';
+
+const PARTES = [PARTE_PROGRESSOES];
 
 /** Records by row of the card: three to a row. */
 export function emLinhasDeTres<T>(itens: readonly T[]): T[][] {
@@ -200,16 +203,38 @@ export class ProgressaoDeAcordes extends HostDicionario<ProgressaoDeAcordesProps
     );
   }
 
-  renderConditional(): React.ReactNode {
+  private renderEspera(): React.ReactNode {
     const t = theme();
-    const { finishLoading, listaProgressoes, listaAcordes, ProgressaoSelecionada, AcordeSelecionado } = this.state;
-    if (!finishLoading) {
-      return (
-        <View style={[styles.espera, { backgroundColor: t.background }]} testID="progressao-carregando">
-          <ActivityIndicator size="large" color={t.fontColor2} />
-        </View>
-      );
-    }
+    return (
+      <View style={[styles.espera, { backgroundColor: t.background }]} testID="progressao-carregando">
+        <ActivityIndicator size="large" color={t.fontColor2} />
+      </View>
+    );
+  }
+
+  private renderFalha = (tentarDeNovo: () => void): React.ReactNode => (
+    <Container testID="progressao-de-acordes">
+      <TopBar title={i18n.get('ferramentas.topbar.progressaodeacordes')} onPress={this.backAction} />
+      <FalhaPartes onRetry={tentarDeNovo} />
+    </Container>
+  );
+
+  /** The samples and the table travel together; the page shows when both are in. */
+  renderConditional(): React.ReactNode {
+    return (
+      <CarregarPartes
+        partes={PARTES}
+        erro="JAVASCRIPT_PROGRESSAODEACORDES_EXCEPTION"
+        espera={this.renderEspera()}
+        falha={this.renderFalha}
+      >
+        {() => (this.state.finishLoading ? this.renderPagina() : this.renderEspera())}
+      </CarregarPartes>
+    );
+  }
+
+  private renderPagina(): React.ReactNode {
+    const { listaProgressoes, listaAcordes, ProgressaoSelecionada, AcordeSelecionado } = this.state;
     return (
       <Container testID="progressao-de-acordes">
         <TopBar title={i18n.get('ferramentas.topbar.progressaodeacordes')} onPress={this.backAction} />

@@ -5,6 +5,10 @@ import { pressBack } from '../../../platform/back';
 import { BrevaneSoundBridge, resetBrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { escolher, escolhido, mostrar, prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { AMOSTRAS_PROGRESSAO, ProgressaoDeAcordes } from './ProgressaoDeAcordes';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const { engine, chordPlayer } = fakes;
 const espioes = prepararFerramenta(() => {

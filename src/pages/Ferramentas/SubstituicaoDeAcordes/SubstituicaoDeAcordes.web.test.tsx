@@ -4,6 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { pressBack } from '../../../platform/back';
 import { SubstituicaoDeAcordes } from './SubstituicaoDeAcordes';
 import { escolher, escolhido, linhasDe, mostrar, prepararFerramenta } from './ferramentaTeste';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 const espioes = prepararFerramenta();
 

@@ -13,6 +13,10 @@ import { BuscaAcorde } from '../BuscaAcorde';
 import { InversaoAcorde } from '../InversaoAcorde';
 import { ProgressaoDeAcordes } from '../ProgressaoDeAcordes';
 import { SubstituicaoDeAcordes } from './SubstituicaoDeAcordes';
+import { carregarTabelas } from '../../../../tests/helpers/tabelas';
+
+// the tables are asked for first, as a screen does when it opens
+beforeAll(carregarTabelas);
 
 beforeEach(() => {
   store.resetForTests();
