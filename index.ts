@@ -1,3 +1,8 @@
+// Split chunks (table parts, the analytics SDK, ...) are fetched by Expo's bundle loader.
+// The app does not start through the `expo` entry that installs it, so it is installed
+// here, before anything asks for a chunk.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 import { AppRegistry, Platform } from 'react-native';
 import { registerPlatform } from './src/app/registerPlatform';
 
