@@ -1,7 +1,9 @@
 /**
  * The intro in the browser (which takes the Android branch): three slides on the first
  * start only, swiped with the mouse as with a finger; leaving replaces the intro, so
- * back from the tools home never uncovers it. Screenshots of the slides in both themes.
+ * back from the tools home never uncovers it. Each slide's animation plays, looping, on
+ * the published player (two frames of each looked at); a document that fails to arrive
+ * leaves its slide with the title and text. Screenshots of the slides in both themes.
  */
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
@@ -109,4 +111,38 @@ test.describe('intro', () => {
       await expect(page.getByTestId('tools-list')).toBeVisible();
     });
   }
+
+  test('each slide plays its animation: two moments of each differ', async ({ page }) => {
+    await openApp(page);
+    for (const n of [1, 2, 3]) {
+      if (n > 1) {
+        await swipe(page, 'left');
+        await settle(page);
+      }
+      const caixa = page.getByTestId(`intro-animation-s${n}`);
+      await expect(caixa.locator('svg')).toHaveCount(1);
+      // the exercises loop is 42 frames at 60 a second: 0.3 s apart lands on another pose
+      const antes = await caixa.innerHTML();
+      await screenshot(page, `intro-s${n}-quadro-a`);
+      await page.waitForTimeout(300);
+      const depois = await caixa.innerHTML();
+      await screenshot(page, `intro-s${n}-quadro-b`);
+      expect(depois).not.toBe(antes);
+    }
+  });
+
+  test('an animation that fails to arrive leaves the slide its title and text', async ({ page }) => {
+    await page.route(/\/intro_ferramentas-[^/]*\.js$/, (route) => route.fulfill({ status: 500, body: 'server error' }));
+    const erros: string[] = [];
+    page.on('pageerror', (e) => erros.push(e.message));
+    await openApp(page);
+    await expect(page.getByText('Tools', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('intro-animation-s1').locator('svg')).toHaveCount(0);
+    // the next slide's document arrives and plays
+    await swipe(page, 'left');
+    await settle(page);
+    await expect(page.getByTestId('intro-animation-s2').locator('svg')).toHaveCount(1);
+    expect(erros).toEqual([]);
+  });
 });

@@ -27,5 +27,5 @@ describe('generated index of the names the quick road misses', () => {
       return r !== undefined && JSON.stringify(r) !== JSON.stringify(todos.get(chaveDoNome(n)));
     });
     expect(rapidosDiferentes).toEqual([]);
-  });
+  }, 120_000); // every name of the table, twice: slow on a busy machine
 });

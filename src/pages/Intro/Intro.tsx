@@ -16,22 +16,20 @@ import { navigationBar } from '../../platform/navigationBar';
 import { androidApiLevel, behavesAsAndroid } from '../../platform/profile';
 import { logger } from '../../services/logger';
 import { store } from '../../services/store';
+import { parteAssincrona, type ParteAssincrona } from '../../data/tabelasLidas';
+import { AnimacaoIntro } from './AnimacaoIntro';
 import { IntroSlider } from './IntroSlider';
-import { VectorAnimation } from './vectorAnimation/VectorAnimation';
-import type { VectorAnimationDocument } from './vectorAnimation/types';
-import introFerramentas from '../../images/intro/intro_ferramentas.json';
-import introExercicios from '../../images/intro/intro_exercicios.json';
-import introTeoria from '../../images/intro/intro_teoria.json';
 
 const WHITE = '#FFFFFF';
 const INK = '#333333';
 
 export type IntroAnimationId = 'intro_ferramentas' | 'intro_exercicios' | 'intro_teoria';
 
-export const INTRO_ANIMATIONS: Readonly<Record<IntroAnimationId, VectorAnimationDocument>> = {
-  intro_ferramentas: introFerramentas as unknown as VectorAnimationDocument,
-  intro_exercicios: introExercicios as unknown as VectorAnimationDocument,
-  intro_teoria: introTeoria as unknown as VectorAnimationDocument,
+/** The slides' animation documents: each a chunk of its own, fetched when the intro shows. */
+export const INTRO_ANIMATIONS: Readonly<Record<IntroAnimationId, ParteAssincrona<object>>> = {
+  intro_ferramentas: parteAssincrona('intro/intro_ferramentas', () => import('../../images/intro/intro_ferramentas.json')),
+  intro_exercicios: parteAssincrona('intro/intro_exercicios', () => import('../../images/intro/intro_exercicios.json')),
+  intro_teoria: parteAssincrona('intro/intro_teoria', () => import('../../images/intro/intro_teoria.json')),
 };
 
 interface SlideSpec {
@@ -51,7 +49,7 @@ interface Slide {
   key: string;
   title: string;
   text: string;
-  animation: VectorAnimationDocument;
+  animation: ParteAssincrona<object>;
   backgroundColor: string;
 }
 
@@ -140,7 +138,7 @@ export class Intro extends React.Component<IntroProps, State> {
   private renderSlide = (slide: Slide) => (
     <View style={[styles.slide, { backgroundColor: slide.backgroundColor }]}>
       <View style={styles.animationArea}>
-        <VectorAnimation source={slide.animation} style={styles.animation} testID={`intro-animation-${slide.key}`} />
+        <AnimacaoIntro documento={slide.animation} style={styles.animation} testID={`intro-animation-${slide.key}`} />
       </View>
       <View style={styles.textArea}>
         <Text style={styles.title}>{slide.title}</Text>
