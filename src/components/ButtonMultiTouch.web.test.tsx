@@ -2,19 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ButtonMultiTouch } from './ButtonMultiTouch';
 
-// jsdom has no PointerEvent: a mouse event carrying the pointer's fields stands in.
-if (typeof globalThis.PointerEvent === 'undefined') {
-  class PointerEventStub extends MouseEvent {
-    pointerId: number;
-    pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-      this.pointerType = init.pointerType ?? '';
-    }
-  }
-  (globalThis as { PointerEvent?: unknown }).PointerEvent = PointerEventStub;
-}
 
 function pointer(type: 'pointerDown' | 'pointerUp' | 'pointerCancel', el: Element, pointerId: number, extra: Record<string, unknown> = {}) {
   act(() => {

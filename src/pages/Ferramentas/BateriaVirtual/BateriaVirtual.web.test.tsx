@@ -6,18 +6,6 @@ import { BrevaneSoundBridge } from '../../../services/BrevaneSoundBridge';
 import { linhasDe, mostrar, prepararFerramenta, reiniciarMotor } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { AMOSTRAS_BATERIA, BateriaVirtual } from './BateriaVirtual';
 
-if (typeof globalThis.PointerEvent === 'undefined') {
-  class PointerEventStub extends MouseEvent {
-    pointerId: number;
-    pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-      this.pointerType = init.pointerType ?? '';
-    }
-  }
-  (globalThis as { PointerEvent?: unknown }).PointerEvent = PointerEventStub;
-}
 
 const { engine } = fakes;
 const espioes = prepararFerramenta(reiniciarMotor);
