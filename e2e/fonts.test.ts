@@ -105,6 +105,40 @@ const SWEEP: SweepStep[] = [
     },
   },
   {
+    name: 'rhythmic reading: the time-signature sheet',
+    card: 'FerramentasListaClichesRitmicos',
+    act: async (page) => {
+      await page.getByTestId('compasso-filtro').click();
+      await expect(page.getByTestId('compasso-chip-12/8')).toBeVisible();
+    },
+  },
+  {
+    name: 'rhythmic reading: the pattern player',
+    card: 'FerramentasListaClichesRitmicos',
+    act: async (page) => {
+      await page.getByTestId('cliche-5').click();
+      await expect(page.getByTestId('cliche-texto')).toBeVisible();
+    },
+  },
+  {
+    name: 'solfege: the treble tonalities, a list and the player',
+    card: 'FerramentasListaClavesSolfejo',
+    act: async (page) => {
+      // a fixture file in place of the libraries
+      await page.evaluate(() => {
+        const c = { numerador: 2, denominador: 4, tipo: 'simples', pulsos: 2, subdivisoesPorPulso: 1 };
+        const notas = ['c4', 'c4', 'd4', 'd4', 'd4', 'c4', 'c4', 'c4'].map((n) => ({ nota: `teclado_${n}`, beats: 1 }));
+        const ex = { id: '0', figuras: '=R=R!=S=S!=S=R!=R=R!', claveSymbol: '&', armadura: '', compasso: c, notas, notassolfejo: notas.map((n) => n.nota[8]!.toUpperCase()), notasdistinct: 'C, D' };
+        const w = window as unknown as { __veltaro: { definirArquivosSolfejo(f: unknown): void } };
+        w.__veltaro.definirArquivosSolfejo({ Sol: { '2/4': async () => ({ LISTA_SOLFEJOS: { C: [ex] } }) } });
+      });
+      await page.getByTestId('clave-Sol').click();
+      await page.getByTestId('tonalidade-C').click();
+      await page.getByTestId('solfejo-1').click();
+      await expect(page.getByTestId('solfejo-play')).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
     name: 'theory home',
     act: async (page) => {
       await page.getByTestId('tab-TeoriaTab').click();
