@@ -176,6 +176,16 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
       const ctx = m.output.context() as AudioContext;
       return { samples: out, outputLatency: ctx.outputLatency, baseLatency: ctx.baseLatency };
     },
+    /** An offline render of a rhythm bar after its count-in: the samples and the run's first frame. */
+    async clicheRender(countIn: number, bpm: number, tempo: unknown, seconds: number) {
+      const r = await renderEngine(seconds, (e) => e.startCliches(countIn, bpm, tempo as never));
+      return { sampleRate: r.sampleRate, t0: r.engine.firstScheduledTime() ?? 0, data: toBase64(r.data) };
+    },
+    /** The same for a melody (`playSolfejo`). */
+    async solfejoRender(countIn: number, bpm: number, notas: unknown, seconds: number) {
+      const r = await renderEngine(seconds, (e) => e.playSolfejo(countIn, bpm, notas as never));
+      return { sampleRate: r.sampleRate, t0: r.engine.firstScheduledTime() ?? 0, data: toBase64(r.data) };
+    },
     async clicheOnsets(countIn: number, bpm: number, tempo: unknown, seconds: number) {
       const r = await renderEngine(seconds, (e) => e.startCliches(countIn, bpm, tempo as never));
       return { sampleRate: r.sampleRate, t0: r.engine.firstScheduledTime() ?? 0, onsets: onsets(r.data) };
