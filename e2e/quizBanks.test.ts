@@ -26,7 +26,8 @@ async function answerAll(page: Page, n: number, firstWrong = false): Promise<str
 }
 
 const QUIZZES = [
-  { lang: 'ptBR', keys: ['CAMPOHARMONICO_GRAUS', 'ACORDES_INVERSOES'], n: 20, title: /^Qual é (o grau|o tipo de inversão) do acorde / },
+  { lang: 'ptBR', keys: ['CAMPOHARMONICO_GRAUS', 'ACORDES_INVERSOES', 'PARTITURA_LEITURA_RITMICA'], n: 21, title: /^Qual (é o grau do acorde |é o tipo de inversão do acorde |ritmo você ouviu no compasso [23]\/4\?$)/ },
+  { lang: 'enUS', keys: ['TEORIA_MATERIATODA'], n: 20, title: /^(What is |The |What melodic function does the [A-G] note represent in the C major scale \?$)/ },
   { lang: 'esES', keys: ['ACORDES_INVERSOES'], n: 10, title: /^¿Cuál es el tipo de inversión del acorde [A-G]/ },
   { lang: 'hiIN', keys: ['TEORIA_TOM_SEMITOM'], n: 10, title: /^नोट्स .+ और .+ के बीच की दूरी क्या है\?$/ },
   { lang: 'enUS', keys: ['CAMPOHARMONICO_FUNCOES', 'ACORDES_FORMACAODEACORDES_NOTAS', 'ACORDES_FORMACAODEACORDES_ESTRUTURA'], n: 21, title: /^(What harmonic function|Which chord|Which chord structure|What are the chord tones|Which intervals)/ },
@@ -47,6 +48,8 @@ test.describe('a quiz on the shipped banks', () => {
 });
 
 const FAMILIES = [
+  ['TEORIA_MATERIATODA', ''],
+  ['PARTITURA_LEITURA_RITMICA', 'LeituraRitmica'],
   ['TEORIA_TOM_SEMITOM', 'Inline'],
   ['ACORDES_INVERSOES', 'Inline'],
   ['ACORDES_FORMACAODEACORDES_ESTRUTURA', 'Inline'],
@@ -62,7 +65,7 @@ test.describe('first question of each family', () => {
       for (const [key, type] of FAMILIES) {
         await tick(page, key);
         await start(page);
-        await expect(page.getByTestId(`quiz-kind-${type}`)).toBeVisible({ timeout: 20_000 });
+        await expect(type ? page.getByTestId(`quiz-kind-${type}`) : page.locator('[data-testid^="quiz-kind-"]').first()).toBeVisible({ timeout: 20_000 });
         await screenshot(page, `bank-${key}-${theme}`);
         await page.getByTestId('quiz-close').click();
         await expect(page.getByTestId('exercicios-lista')).toBeVisible();

@@ -161,3 +161,72 @@ describe('tones and semitones', () => {
     expect(en.map((r) => r.answers.join())).not.toEqual(bancos.hiIN.TEORIA_TOM_SEMITOM.map((r) => r.answers.join()));
   });
 });
+
+describe('general theory', () => {
+  it('English as written: "What is Melody?", record 5, the scale statements and the degree table', () => {
+    const en = bancos.enUS.TEORIA_MATERIATODA;
+    expect(en).toHaveLength(23);
+    expect(en[0].title).toBe('What is Melody?');
+    expect(en[5].corretanswer).toBe('Special feature of each sound');
+    expect(en[6].answers).toEqual(expect.arrayContaining(['A succession of notes ordered by pitch', 'A succession of notes by pitch']));
+    expect(en[8].title).toBe('The chromatic scale consists of 12 notes');
+    expect(en[9].title).toBe('The major scale intervals are T, T, ST, T, T, T, ST');
+    expect(en.slice(7, 16).map((r) => r.corretanswer)).toEqual(['True', 'True', 'True', 'False', 'False', 'True', 'False', 'False', 'False']);
+    expect(en[16].title).toBe('What melodic function does the D note represent in the C major scale ?');
+    expect(en.slice(16).map((r) => [r.answers.join(', '), r.corretanswer])).toEqual([
+      ['Tonic, Supertonic, Mediant, Subdominant', 'Supertonic'],
+      ['Tonic, Sensitive, Mediant, Subdominant', 'Mediant'],
+      ['Submediant, Sensitive, Mediant, Subdominant', 'Subdominant'],
+      ['Submediant, Sensitive, Mediant, Dominant', 'Dominant'],
+      ['Submediant, Sensitive, Mediant, Dominant', 'Submediant'],
+      ['Submediant, Sensitive, Mediant, Dominant', 'Sensitive'],
+      ['Tonic, Sensitive, Mediant, Dominant', 'Tonic'],
+    ]);
+  });
+  it('Hindi and the other banks: the same answers in the same places', () => {
+    const hi = bancos.hiIN.TEORIA_MATERIATODA;
+    expect(hi[0].title).toBe('Melody क्या है?');
+    expect(hi[5].corretanswer).toBe('प्रत्येक ध्वनि की विशेष विशेषता');
+    expect(hi[8].title).toBe('Chromatic scale में 12 स्वर होते हैं');
+    expect(hi[7].answers).toEqual(['True', 'False']);
+    expect(bancos.ptBR.TEORIA_MATERIATODA[7].answers).toEqual(['Verdadeiro', 'Falso']);
+    expect(bancos.esES.TEORIA_MATERIATODA[7].answers).toEqual(['Verdadero', 'Falso']);
+    const lugares = (i: keyof typeof bancos) => bancos[i].TEORIA_MATERIATODA.map((r) => r.answers.indexOf(r.corretanswer));
+    for (const i of ['ptBR', 'esES', 'hiIN'] as const) expect(lugares(i)).toEqual(lugares('enUS'));
+  });
+});
+
+describe('rhythm reading', () => {
+  type RR = R & { compasso: { numerador: number; pulsos: number }; tempo: unknown[] };
+  const lista = (i: keyof typeof bancos) => bancos[i].PARTITURA_LEITURA_RITMICA as RR[];
+  it('214 bars: 0–142 in 2/4, 143–213 in 3/4; groups 3/129/77/5, no four before 73; 0 "h", 10 "Y"', () => {
+    const en = lista('enUS');
+    expect(en).toHaveLength(214);
+    expect(en.slice(0, 143).every((r) => r.compasso.numerador === 2 && r.title === 'What rhythm did you hear on measure 2/4?')).toBe(true);
+    expect(en.slice(143).every((r) => r.compasso.pulsos === 3 && r.title === 'What rhythm did you hear on measure 3/4?')).toBe(true);
+    expect(contar(en.map((r) => String(r.tempo.length)))).toEqual({ '1': 3, '2': 129, '3': 77, '4': 5 });
+    expect(en.findIndex((r) => r.tempo.length === 4)).toBeGreaterThanOrEqual(73);
+    expect([en[0].corretanswer, en[0].tempo]).toEqual(['h', [[2]]]);
+    expect([en[10].corretanswer, en[10].tempo]).toEqual(['Y', [[0.5, 0.5, 0.5, 0.5]]]);
+    expect(en.find((r) => r.corretanswer === 'q S I')!.tempo).toEqual([[1], [{ pausa: 0.25 }], [{ pausa: 0.75 }]]);
+    const letras = new Set(en.slice(0, 73).flatMap((r) => r.corretanswer.split(' ')));
+    for (const l of letras) expect('q h j n N o O m M y Y T Q J E S I'.split(' ')).toContain(l);
+    expect(en.slice(1, 33).every((r) => r.tempo.length === 2 && /\b[qQ]\b/.test(r.corretanswer) || r.key === '10')).toBe(true);
+    expect(en.slice(33, 46).every((r) => /[jJESI]/.test(r.corretanswer))).toBe(true);
+  });
+  it('the same bars in every bank, each with its own wrong answers; never "t" in place of "T"', () => {
+    for (const i of ['ptBR', 'esES', 'hiIN'] as const) {
+      expect(lista(i).map((r) => [r.tempo, r.corretanswer])).toEqual(lista('enUS').map((r) => [r.tempo, r.corretanswer]));
+    }
+    expect(lista('ptBR').map((r) => r.answers.join('|'))).not.toEqual(lista('esES').map((r) => r.answers.join('|')));
+    for (const i of ['ptBR', 'enUS', 'esES', 'hiIN'] as const) {
+      for (const r of lista(i)) {
+        const certa = r.corretanswer.split(' ');
+        for (const a of r.answers.filter((x) => x !== r.corretanswer)) {
+          const g = a.split(' ');
+          expect(g.some((x, k) => x === 't' && certa[k] === 'T')).toBe(false);
+        }
+      }
+    }
+  });
+});

@@ -5,13 +5,17 @@
 import type { ArquivosGerados } from './arquivosGerados';
 import { distancias, estruturas, funcoes, graus, inversoes, notas, type Registro } from './quiz/acordes';
 import { IDIOMAS, type Idioma } from './quiz/frases';
+import { leituraRitmica } from './quiz/ritmo';
+import { materiaToda } from './quiz/teoria';
 
 export const PASTA_GERADOS = 'src/data/quiz/bancos/gerados';
 
 /** The generated families of one bank, by exercise key. */
 export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
   return {
+    TEORIA_MATERIATODA: materiaToda(idioma),
     TEORIA_TOM_SEMITOM: distancias(idioma),
+    PARTITURA_LEITURA_RITMICA: leituraRitmica(idioma),
     ACORDES_INVERSOES: inversoes(idioma),
     ACORDES_FORMACAODEACORDES_ESTRUTURA: estruturas(idioma),
     ACORDES_FORMACAODEACORDES_NOTAS: notas(idioma),

@@ -14,8 +14,6 @@ const rotulos = (i: Exclude<Idioma, 'ptBR'>) => catalogs[i].messages['ferramenta
 
 /** The families not written yet: empty in all four banks (the quiz shows its message for them). */
 export const AINDA_VAZIAS: readonly string[] = [
-  'TEORIA_MATERIATODA',
-  'PARTITURA_LEITURA_RITMICA',
   'PARTITURA_SOLFEJO',
   'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL',
   'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA',

@@ -42,6 +42,12 @@ describe('the validator names bank, family and record of each fault', () => {
     ['a question asked twice', (b) => { (b.ptBR.CAMPOHARMONICO_GRAUS as Record<string, unknown>[])[1] = { ...registro(b, 'ptBR', 'CAMPOHARMONICO_GRAUS', 0), key: '1' }; }, /^ptBR CAMPOHARMONICO_GRAUS record 1: asks the same as record 0/],
     ['a soft hyphen', (b) => (registro(b, 'ptBR', 'ACORDES_INVERSOES', 0).title = 'Qual é o tipo de inver\u00ADsão do acorde Cb?'), /^ptBR ACORDES_INVERSOES record 0: U\+007F or U\+00AD/],
     ['a placeholder', (b) => { const r = registro(b, 'enUS', 'CAMPOHARMONICO_FUNCOES', 2); (r.answers as string[])[(r.answers as string[]).indexOf(r.corretanswer as string) === 0 ? 1 : 0] = 'TODO'; }, /^enUS CAMPOHARMONICO_FUNCOES record 2: a placeholder/],
+    ['a scale statement judged wrongly', (b) => (registro(b, 'esES', 'TEORIA_MATERIATODA', 10).corretanswer = 'Verdadero'), /^esES TEORIA_MATERIATODA record 10: T, ST, T, T, T, T, ST is Falso/],
+    ['a wrong melodic function', (b) => (registro(b, 'hiIN', 'TEORIA_MATERIATODA', 16).corretanswer = 'Tonic'), /^hiIN TEORIA_MATERIATODA record 16: D is the Supertonic/],
+    ['a theory answer moved in one bank', (b) => (registro(b, 'enUS', 'TEORIA_MATERIATODA', 0).answers as string[]).reverse(), /^enUS TEORIA_MATERIATODA record 0: the right answer stands elsewhere/],
+    ['a triplet answered by its second writing', (b) => { const lista = b.ptBR.PARTITURA_LEITURA_RITMICA as Record<string, unknown>[]; const p = lista.findIndex((r) => r.corretanswer === 'q T'); const r = lista[p]; (r.answers as string[])[(r.answers as string[]).indexOf('q T') === 0 ? 1 : 0] = 'q t'; }, /^ptBR PARTITURA_LEITURA_RITMICA record 19: q t writes the heard triplet again/],
+    ['a rhythm answer that does not write the bar', (b) => { const r = registro(b, 'enUS', 'PARTITURA_LEITURA_RITMICA', 0); r.tempo = [[1], [1]]; }, /^enUS PARTITURA_LEITURA_RITMICA record 0: h does not write the bar|tempo differs/],
+    ['a wrong rhythm answer two glyphs off', (b) => { const r = registro(b, 'hiIN', 'PARTITURA_LEITURA_RITMICA', 60); const i = (r.answers as string[]).findIndex((a) => a !== r.corretanswer); (r.answers as string[])[i] = 'Q Q'; }, /^hiIN PARTITURA_LEITURA_RITMICA record 60: Q Q is not the right answer with one glyph/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {
     const b = copia();

@@ -8,7 +8,10 @@ import { Chord, Note, Scale } from '@tonaljs/tonal';
 import { EXERCISES } from '../../src/i18n';
 import { QUIZ_QUESTION_TYPES, isQuizPicture, type QuizQuestion } from '../../src/data/quiz/QuizQuestion';
 import { faltaDaFamilia } from '../../src/data/quiz/validarFamilia';
+import { compasso, glifoRitmo, idDoCompasso, somaTempo, somasIguais, type Compasso, type Tempo } from '../../src/data/Ritmo';
 import { FRASES, IDIOMAS, type Idioma } from './frases';
+import { TITULO_RITMO } from './ritmo';
+import { TEXTOS_TEORIA } from './teoria';
 
 export type BancoBruto = Record<string, unknown>;
 export type Bancos = Record<Idioma, BancoBruto>;
@@ -33,6 +36,8 @@ const CAMPOS_NEUTROS = ['type', 'sound', 'playsoundsdelay', 'compasso', 'tempo',
 const RESPOSTA_NEUTRA = new Set(['ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA']);
 /** Titles that are staves or rhythm texts, the same in every bank. */
 const TITULO_NEUTRO = new Set(['LeituraImediata', 'LeituraImediataMusicSync']);
+/** Families whose translated answers keep one order in every bank. */
+const MESMA_ORDEM = new Set(['TEORIA_MATERIATODA']);
 /** The distance family asks C–D twice in semitones on purpose (two blocks). */
 const REPETICAO_PERMITIDA = new Set(['TEORIA_TOM_SEMITOM']);
 
@@ -88,7 +93,77 @@ const GRUPO = [0, 3, 0, 3, 4, 0, 4];
 
 type Verdade = (idioma: Idioma, r: QuizQuestion, rotulosCampo: readonly string[]) => string | undefined;
 
+/** Steps between the notes of a scale and its octave, in semitones, by the library. */
+function passosDaEscala(nome: string): number[] {
+  const notas = Scale.get(nome).notes;
+  return notas.map((n, i) => (((Note.chroma(notas[(i + 1) % notas.length])! - Note.chroma(n)!) % 12) + 12) % 12);
+}
+
+/** The 21 glyphs a wrong rhythm answer may put in. */
+const POOL_RITMO = new Set('D E H I J M N O Q S Y d h j m n o q t w y'.split(' '));
+
+/** A group as the glyph table writes it, or undefined for a glyph outside the table. */
+function grupoDoGlifo(g: string): string | undefined {
+  const row = glifoRitmo(g);
+  return row && JSON.stringify(row.grupo);
+}
+
 const VERDADES: Record<string, Verdade> = {
+  PARTITURA_LEITURA_RITMICA(idioma, r) {
+    if (r.type !== 'LeituraRitmica') return 'not a rhythm question';
+    const c = r.compasso as Compasso;
+    const id = idDoCompasso(c);
+    if (JSON.stringify(c) !== JSON.stringify(compasso(id as Parameters<typeof compasso>[0]))) return `compasso is not a full ${id}`;
+    if (r.title !== TITULO_RITMO[idioma](id)) return `the title does not name ${id}`;
+    const tempo = r.tempo as Tempo;
+    if (!somasIguais(somaTempo(tempo), c.pulsos)) return `the bar lasts ${somaTempo(tempo)}, not ${c.pulsos}`;
+    const certa = r.corretanswer.split(' ');
+    if (certa.length !== tempo.length || certa.some((g, i) => grupoDoGlifo(g) !== JSON.stringify(tempo[i])))
+      return `${r.corretanswer} does not write the bar`;
+    for (const a of r.answers) {
+      if (a === r.corretanswer) continue;
+      const errada = a.split(' ');
+      if (errada.length !== certa.length) return `${a} has not one glyph per group`;
+      const trocas = errada.map((g, i) => [g, certa[i]] as const).filter(([g, h]) => g !== h);
+      if (trocas.length !== 1 || !POOL_RITMO.has(trocas[0][0])) return `${a} is not the right answer with one glyph from the pool`;
+      if (trocas[0][0] === 't' && trocas[0][1] === 'T') return `${a} writes the heard triplet again ("t" for "T")`;
+    }
+    return undefined;
+  },
+  TEORIA_MATERIATODA(idioma, r) {
+    const t = TEXTOS_TEORIA[idioma];
+    const titulo = String(r.title);
+    if (r.type === 'Binario') {
+      if (JSON.stringify(r.answers) !== JSON.stringify(t.verdadeiroFalso)) return 'the answers are not true and false';
+      const [v, f] = t.verdadeiroFalso;
+      for (const [fn, escala] of [[t.maior, 'C major'], [t.menor, 'C minor']] as const) {
+        const m = molde(fn, 1).exec(titulo);
+        if (!m) continue;
+        const passos = m[1].split(', ').map((p) => (p === 'T' ? 2 : p === 'ST' ? 1 : NaN));
+        const certo = JSON.stringify(passos) === JSON.stringify(passosDaEscala(escala)) ? v : f;
+        return r.corretanswer === certo ? undefined : `${m[1]} is ${certo}`;
+      }
+      if (titulo === t.cromatica) return Scale.get('C chromatic').notes.length === 12 && r.corretanswer === v ? undefined : 'the chromatic scale has 12 notes';
+      if (titulo === t.diatonica) {
+        const passos = passosDaEscala('C major');
+        const ok = passos.length === 7 && passos.filter((p) => p === 2).length === 5;
+        return ok && r.corretanswer === v ? undefined : 'the diatonic scale has seven notes, five tones and two semitones';
+      }
+      return 'an unknown statement';
+    }
+    const funcao = molde(t.funcao, 1).exec(titulo);
+    if (funcao) {
+      const d = Scale.get('C major').notes.indexOf(funcao[1]);
+      if (d < 0) return `${funcao[1]} is not in C major`;
+      if (r.answers.some((a) => !t.graus.includes(a))) return 'an answer is not a degree name';
+      return r.corretanswer === t.graus[d] ? undefined : `${funcao[1]} is the ${t.graus[d]}`;
+    }
+    const conceito = molde(t.oQueE, 1).exec(titulo);
+    const i = conceito ? t.conceitos.indexOf(conceito[1]) : -1;
+    if (i < 0) return 'the title asks no known concept';
+    if (r.answers.some((a) => !t.definicoes.includes(a))) return 'an answer is not a definition of the pool';
+    return r.corretanswer === t.definicoes[i] ? undefined : `the definition of ${conceito![1]} is not the right answer`;
+  },
   ACORDES_INVERSOES(idioma, r) {
     const f = FRASES[idioma].inversao;
     const m = molde(f.titulo, 1).exec(String(r.title));
@@ -281,6 +356,8 @@ export function faltasDosBancos(bancos: Bancos, opcoes: OpcoesValidador): string
           if (JSON.stringify(x) !== JSON.stringify(y)) faltas.push(`${onde}: ${c} differs from ptBR`);
         }
         if (RESPOSTA_NEUTRA.has(chave) && r.corretanswer !== b.corretanswer) faltas.push(`${onde}: right answer differs from ptBR`);
+        if (MESMA_ORDEM.has(chave) && r.answers.indexOf(r.corretanswer) !== b.answers.indexOf(b.corretanswer))
+          faltas.push(`${onde}: the right answer stands elsewhere than in ptBR`);
         if (typeof r.title === 'string' && !TITULO_NEUTRO.has(r.type) && r.title === b.title) faltas.push(`${onde}: title not translated`);
         if (TITULO_NEUTRO.has(r.type) && JSON.stringify(r.title) !== JSON.stringify(b.title)) faltas.push(`${onde}: title differs from ptBR`);
       });

@@ -6,7 +6,9 @@ import type { ExerciseId } from '../../../i18n';
 import type { QuizQuestion } from '../QuizQuestion';
 
 export const FAMILIAS_GERADAS = [
+  'TEORIA_MATERIATODA',
   'TEORIA_TOM_SEMITOM',
+  'PARTITURA_LEITURA_RITMICA',
   'ACORDES_INVERSOES',
   'ACORDES_FORMACAODEACORDES_ESTRUTURA',
   'ACORDES_FORMACAODEACORDES_NOTAS',
