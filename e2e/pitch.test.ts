@@ -97,7 +97,7 @@ test.describe('tuner hearing A4', () => {
     test(`shows A 4, 440.0 Hz with the needle upright (${theme}); leaving ends the microphone`, async ({ baseURL }) => {
       const { context, page, errors } = await open(baseURL);
       await openTool(page, 'FerramentasAfinador', theme);
-      await expect(page.getByTestId('topbar')).toContainText(theme === 'white' ? 'Tuner' : 'Tuner');
+      await expect(page.getByTestId('topbar')).toContainText('Tuner');
       await expect.poll(() => microphoneClosed(page), { message: 'the microphone opened' }).toBe(false);
       await page.waitForTimeout(1500);
       expect(await reading(page)).toBe('A  4 440.0 Hz');

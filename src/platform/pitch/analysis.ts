@@ -82,6 +82,8 @@ export function shortestPeriod(x: ArrayLike<number>, period: number, threshold =
 
 /** How far (cents) the far peak may move the near peak's estimate before it is not trusted. */
 const FAR_PEAK_TOLERANCE_CENTS = 1;
+/** How far (cents) the refined period may lie from the coarse one it started from. */
+const COARSE_TOLERANCE_CENTS = 6;
 
 /**
  * The period refined at multiples of itself, up to half the window: with a 21.07-sample
@@ -106,7 +108,9 @@ export function refinePeriod(x: ArrayLike<number>, period: number): number {
     refined = next;
     steps++;
   }
-  return refined;
+  // plain McLeod is within a few cents on a whole window; further off, the window was
+  // broken and its own estimate is the safer one
+  return Math.abs(1200 * Math.log2(refined / period)) > COARSE_TOLERANCE_CENTS ? period : refined;
 }
 
 export function rmsOf(x: ArrayLike<number>): number {

@@ -34,16 +34,12 @@ export class Meter extends React.Component<MeterProps> {
     outputRange: [`${needleAngle(-50)}deg`, `${needleAngle(50)}deg`],
     extrapolate: 'clamp',
   });
-  /** turns started, for the tests */
-  turns = 0;
-
   shouldComponentUpdate(next: MeterProps): boolean {
     return next.cents !== this.props.cents;
   }
 
   componentDidUpdate(prev: MeterProps): void {
     if (prev.cents === this.props.cents) return;
-    this.turns++;
     // starting a new timing on the value stops the running one where the needle stands
     Animated.timing(this.position, {
       toValue: this.props.cents,
