@@ -74,3 +74,26 @@ test.describe('first question of each family', () => {
     });
   }
 });
+
+/** The open families: a one-key quiz each, the first answer wrong, the rest right. */
+const OPEN = [
+  'NOTA_INTERVALO',
+  'INTERVALO_NOTAS',
+  'OUVIR_INTERVALOS_HARMONICOS',
+  'OUVIR_INTERVALOS_MELODICOS_ASC',
+  'OUVIR_INTERVALOS_MELODICOS_DESC',
+] as const;
+
+test.describe('a one-key quiz of each open family', () => {
+  for (const key of OPEN) {
+    test(key, async ({ page }) => {
+      await openExercises(page, { lang: 'esES', bank: null });
+      await tick(page, key);
+      await start(page);
+      await expect(page.locator('[data-testid^="quiz-kind-"]').first()).toBeVisible({ timeout: 20_000 });
+      await screenshot(page, `bank-${key}-white`);
+      await answerAll(page, 10, true);
+      await expect(page.getByTestId('quiz-completed-percent')).toHaveText('90%');
+    });
+  }
+});

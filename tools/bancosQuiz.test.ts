@@ -230,3 +230,26 @@ describe('rhythm reading', () => {
     }
   });
 });
+
+describe('intervals', () => {
+  type S = R & { sound: string[]; playsoundsdelay: number };
+  it('the note above and the interval between, by the calculator table and labels', () => {
+    const pt = bancos.ptBR;
+    expect(pt.NOTA_INTERVALO).toHaveLength(60);
+    expect(pt.INTERVALO_NOTAS).toHaveLength(60);
+    expect([pt.NOTA_INTERVALO[3].title, pt.NOTA_INTERVALO[3].corretanswer]).toEqual(['Qual nota está a um intervalo de 3M acima de C?', 'E']);
+    expect(pt.NOTA_INTERVALO[3].answers).toEqual(expect.arrayContaining(['Eb', 'E#', 'Dx']));
+    expect([pt.NOTA_INTERVALO[42].title, pt.NOTA_INTERVALO[42].corretanswer]).toEqual(['Qual nota está a um intervalo de 5dim acima de F#?', 'C']);
+    expect([bancos.enUS.INTERVALO_NOTAS[0].title, bancos.enUS.INTERVALO_NOTAS[0].corretanswer]).toEqual(['What is the interval between the notes C and Db?', '2m | b2']);
+    expect(bancos.hiIN.INTERVALO_NOTAS[59].corretanswer).toBe('7M | 7');
+  });
+  it('listening: minor second to octave from C3, F3 and A3; together, rising or falling', () => {
+    const h = bancos.enUS.OUVIR_INTERVALOS_HARMONICOS as S[];
+    const a = bancos.enUS.OUVIR_INTERVALOS_MELODICOS_ASC as S[];
+    const d = bancos.enUS.OUVIR_INTERVALOS_MELODICOS_DESC as S[];
+    for (const l of [h, a, d]) expect(l).toHaveLength(36);
+    expect([h[0].sound, h[0].playsoundsdelay, h[0].corretanswer]).toEqual([['teclado_c3', 'teclado_db3'], 0, '2m']);
+    expect([a[35].sound, a[35].playsoundsdelay, a[35].corretanswer]).toEqual([['teclado_a3', 'teclado_a4'], 500, '8J']);
+    expect([d[17].sound, d[17].corretanswer]).toEqual([['teclado_b3', 'teclado_f3'], '4aum']);
+  });
+});

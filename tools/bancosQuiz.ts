@@ -5,6 +5,7 @@
 import type { ArquivosGerados } from './arquivosGerados';
 import { distancias, estruturas, funcoes, graus, inversoes, notas, type Registro } from './quiz/acordes';
 import { IDIOMAS, type Idioma } from './quiz/frases';
+import { intervaloNotas, intervalosOuvidos, notaIntervalo } from './quiz/intervalos';
 import { leituraRitmica } from './quiz/ritmo';
 import { materiaToda } from './quiz/teoria';
 
@@ -21,6 +22,11 @@ export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
     ACORDES_FORMACAODEACORDES_NOTAS: notas(idioma),
     CAMPOHARMONICO_GRAUS: graus(idioma),
     CAMPOHARMONICO_FUNCOES: funcoes(idioma),
+    NOTA_INTERVALO: notaIntervalo(idioma),
+    INTERVALO_NOTAS: intervaloNotas(idioma),
+    OUVIR_INTERVALOS_HARMONICOS: intervalosOuvidos(idioma, 'harmonico'),
+    OUVIR_INTERVALOS_MELODICOS_ASC: intervalosOuvidos(idioma, 'asc'),
+    OUVIR_INTERVALOS_MELODICOS_DESC: intervalosOuvidos(idioma, 'desc'),
   };
 }
 

@@ -48,6 +48,11 @@ describe('the validator names bank, family and record of each fault', () => {
     ['a triplet answered by its second writing', (b) => { const lista = b.ptBR.PARTITURA_LEITURA_RITMICA as Record<string, unknown>[]; const p = lista.findIndex((r) => r.corretanswer === 'q T'); const r = lista[p]; (r.answers as string[])[(r.answers as string[]).indexOf('q T') === 0 ? 1 : 0] = 'q t'; }, /^ptBR PARTITURA_LEITURA_RITMICA record 19: q t writes the heard triplet again/],
     ['a rhythm answer that does not write the bar', (b) => { const r = registro(b, 'enUS', 'PARTITURA_LEITURA_RITMICA', 0); r.tempo = [[1], [1]]; }, /^enUS PARTITURA_LEITURA_RITMICA record 0: h does not write the bar|tempo differs/],
     ['a wrong rhythm answer two glyphs off', (b) => { const r = registro(b, 'hiIN', 'PARTITURA_LEITURA_RITMICA', 60); const i = (r.answers as string[]).findIndex((a) => a !== r.corretanswer); (r.answers as string[])[i] = 'Q Q'; }, /^hiIN PARTITURA_LEITURA_RITMICA record 60: Q Q is not the right answer with one glyph/],
+    ['a wrong note above', (b) => { const r = registro(b, 'esES', 'NOTA_INTERVALO', 3); r.corretanswer = (r.answers as string[]).find((a) => a !== r.corretanswer); }, /^esES NOTA_INTERVALO record 3: 3M above C is E/],
+    ['a wrong interval between', (b) => (registro(b, 'ptBR', 'INTERVALO_NOTAS', 0).title = 'Qual é o intervalo entre as notas C e D?'), /^ptBR INTERVALO_NOTAS record 0: C to D is 2M/],
+    ['a heard interval off by its samples', (b) => ((registro(b, 'enUS', 'OUVIR_INTERVALOS_MELODICOS_ASC', 0).sound as string[])[1] = 'teclado_d3'), /^enUS OUVIR_INTERVALOS_MELODICOS_ASC record 0: the samples are 2 semitones apart, not 2m/],
+    ['a falling interval that rises', (b) => (registro(b, 'hiIN', 'OUVIR_INTERVALOS_MELODICOS_DESC', 4).sound as string[]).reverse(), /^hiIN OUVIR_INTERVALOS_MELODICOS_DESC record 4: the notes do not fall/],
+    ['a sample outside the preloaded ones', (b) => ((registro(b, 'ptBR', 'OUVIR_INTERVALOS_HARMONICOS', 0).sound as string[])[0] = 'teclado_c6'), /^ptBR OUVIR_INTERVALOS_HARMONICOS: record 0: sound names a sample the quiz does not load/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {
     const b = copia();

@@ -4,12 +4,13 @@
  * with an independent theory library (never with the generators' rules). A fault names
  * the bank, the family and the record.
  */
-import { Chord, Note, Scale } from '@tonaljs/tonal';
+import { Chord, Interval, Note, Scale } from '@tonaljs/tonal';
 import { EXERCISES } from '../../src/i18n';
 import { QUIZ_QUESTION_TYPES, isQuizPicture, type QuizQuestion } from '../../src/data/quiz/QuizQuestion';
 import { faltaDaFamilia } from '../../src/data/quiz/validarFamilia';
 import { compasso, glifoRitmo, idDoCompasso, somaTempo, somasIguais, type Compasso, type Tempo } from '../../src/data/Ritmo';
 import { FRASES, IDIOMAS, type Idioma } from './frases';
+import { FRASES_INTERVALO } from './intervalos';
 import { TITULO_RITMO } from './ritmo';
 import { TEXTOS_TEORIA } from './teoria';
 
@@ -33,7 +34,10 @@ const FIGURAS = Object.fromEntries(
 /** Fields that carry no language: equal at the same key in every bank. */
 const CAMPOS_NEUTROS = ['type', 'sound', 'playsoundsdelay', 'compasso', 'tempo', 'claveSymbol', 'armadura', 'notas'] as const;
 /** Families whose answers are language-neutral (symbols, numerals, staves): the right answer is equal too. */
-const RESPOSTA_NEUTRA = new Set(['ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA']);
+const RESPOSTA_NEUTRA = new Set([
+  'ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA', 'NOTA_INTERVALO', 'INTERVALO_NOTAS',
+  'OUVIR_INTERVALOS_HARMONICOS', 'OUVIR_INTERVALOS_MELODICOS_ASC', 'OUVIR_INTERVALOS_MELODICOS_DESC',
+]);
 /** Titles that are staves or rhythm texts, the same in every bank. */
 const TITULO_NEUTRO = new Set(['LeituraImediata', 'LeituraImediataMusicSync']);
 /** Families whose translated answers keep one order in every bank. */
@@ -108,7 +112,51 @@ function grupoDoGlifo(g: string): string | undefined {
   return row && JSON.stringify(row.grupo);
 }
 
+/** "3M", "4J", "4aum", "5dim" as the library writes them ("3M", "4P", "4A", "5d"). */
+const intervaloDaBiblioteca = (curto: string) => curto.replace('J', 'P').replace('aum', 'A').replace('dim', 'd');
+
+/** The pitch of a keyboard sample ("teclado_fsus4" → MIDI 66), or undefined. */
+function midiDaAmostra(nome: unknown): number | undefined {
+  const m = /^teclado_([a-g])(b|sus)?([2-5])$/.exec(String(nome));
+  if (!m) return undefined;
+  return Note.midi(`${m[1].toUpperCase()}${m[2] === 'sus' ? '#' : m[2] ?? ''}${m[3]}`) ?? undefined;
+}
+
+function intervaloOuvido(forma: 'harmonico' | 'asc' | 'desc'): Verdade {
+  return (idioma, r) => {
+    if (r.type !== 'Sound') return 'not a listening question';
+    if (r.title !== FRASES_INTERVALO[idioma].ouvido[forma]) return 'the title asks another interval form';
+    const sons = Array.isArray(r.sound) ? r.sound : [r.sound];
+    const [a, b] = sons.map(midiDaAmostra);
+    if (sons.length !== 2 || a === undefined || b === undefined) return 'sound is not two keyboard samples';
+    const subida = forma === 'desc' ? a - b : b - a;
+    if (subida <= 0) return `the notes do not ${forma === 'desc' ? 'fall' : 'rise'}`;
+    if ((forma === 'harmonico') !== (r.playsoundsdelay === 0)) return 'playsoundsdelay does not fit the form';
+    const s = Interval.get(intervaloDaBiblioteca(r.corretanswer)).semitones;
+    if (s !== subida) return `the samples are ${subida} semitones apart, not ${r.corretanswer}`;
+    return r.answers.every((x) => !Interval.get(intervaloDaBiblioteca(x)).empty) ? undefined : 'an answer is not an interval';
+  };
+}
+
 const VERDADES: Record<string, Verdade> = {
+  OUVIR_INTERVALOS_HARMONICOS: intervaloOuvido('harmonico'),
+  OUVIR_INTERVALOS_MELODICOS_ASC: intervaloOuvido('asc'),
+  OUVIR_INTERVALOS_MELODICOS_DESC: intervaloOuvido('desc'),
+  NOTA_INTERVALO(idioma, r) {
+    const m = molde(FRASES_INTERVALO[idioma].notaAcima, 2).exec(String(r.title));
+    if (!m) return 'the title names no interval and note';
+    const certa = Note.transpose(nota(m[2]), intervaloDaBiblioteca(m[1]));
+    if (nota(r.corretanswer) !== certa) return `${m[1]} above ${m[2]} is ${certa}`;
+    return r.answers.every((a) => !Note.get(nota(a)).empty) ? undefined : 'an answer is not a note';
+  },
+  INTERVALO_NOTAS(idioma, r) {
+    const m = molde(FRASES_INTERVALO[idioma].entre, 2).exec(String(r.title));
+    if (!m) return 'the title names no two notes';
+    const certo = Interval.distance(nota(m[1]), nota(m[2]));
+    const curtos = r.answers.map((a) => intervaloDaBiblioteca(a.split(' | ')[0]));
+    if (curtos.some((c) => Interval.get(c).empty)) return 'an answer is not an interval label';
+    return intervaloDaBiblioteca(r.corretanswer.split(' | ')[0]) === certo ? undefined : `${m[1]} to ${m[2]} is ${certo}`;
+  },
   PARTITURA_LEITURA_RITMICA(idioma, r) {
     if (r.type !== 'LeituraRitmica') return 'not a rhythm question';
     const c = r.compasso as Compasso;
