@@ -55,16 +55,22 @@ describe('filterSearch rules', () => {
     ['a Portuguese text without accents', 'ptBR', 'afinacao', TUNING],
     ['a Portuguese text with accents', 'ptBR', 'afinação', TUNING],
     ['capitals are lowered, accented ones too', 'ptBR', 'AFINAÇÃO', TUNING],
-    ['"sustenidos" in Portuguese', 'ptBR', 'sustenidos', ['tomesemiton', 'ciclodasquintas']],
-    ['"modos" in Portuguese', 'ptBR', 'modos', ['modosgregos']],
+    ['"sustenidos" in Portuguese', 'ptBR', 'sustenidos', ['notasmusicais', 'tomesemiton', 'ciclodasquintas']],
+    ['"modos" in Portuguese', 'ptBR', 'modos', ['modosgregos', 'emprestimomodal']],
     ['English words find nothing in Spanish', 'esES', 'arpeggios', []],
     ['the Spanish word', 'esES', 'arpegios', ['arpejos']],
     ['the English word', 'enUS', 'arpeggios', ['arpejos']],
-    ['ionian', 'enUS', 'ionian', ['modosgregos']],
-    ['Ionian', 'enUS', 'Ionian', ['modosgregos']],
-    ['IONIAN', 'enUS', 'IONIAN', ['modosgregos']],
+    ['ionian', 'enUS', 'ionian', ['modosgregos', 'emprestimomodal']],
+    ['Ionian', 'enUS', 'Ionian', ['modosgregos', 'emprestimomodal']],
+    ['IONIAN', 'enUS', 'IONIAN', ['modosgregos', 'emprestimomodal']],
     ['a substring inside a word', 'enUS', 'ycle', ['ciclodasquintas']],
-    ['"2-5" finds "2-5-1"', 'enUS', '2-5', ['cadencia251']],
+    ['"2-5" finds "2-5-1"', 'enUS', '2-5', ['cadencia251', 'rearmonizacao']],
+    ['"campo harmonico" without accents', 'ptBR', 'campo harmonico', ['campoharmonico']],
+    ['the accented Spanish "melodía"', 'esES', 'melodía', ['introducao']],
+    ['"melodia" without the accent finds nothing in Spanish', 'esES', 'melodia', []],
+    ['the tuning word in English', 'enUS', 'tuning', TUNING],
+    ['a note name with its capital', 'ptBR', 'Lá', ['notasmusicais']],
+    ['"dó" is in the C clef and in the Dorian mode too', 'ptBR', 'Dó', ['notasmusicais', 'partituraintroducao', 'modosgregos', 'emprestimomodal']],
     ['two blanks find nothing', 'enUS', '  ', []],
     ['a trailing blank is part of the text', 'ptBR', 'arpejos ', []],
     ['a leading blank too', 'ptBR', ' arpejos', []],
@@ -83,6 +89,12 @@ describe('filterSearch rules', () => {
   ];
   it.each(cases)('%s', (_nome, idioma, texto, esperado) => {
     expect(buscar(texto, idioma).visiveis).toEqual(esperado);
+  });
+
+  it('no keyword holds two blanks in a row, or "arpejos" followed by a blank', () => {
+    const todas = CARTOES_TEORIA.flatMap((c) => [...c.keyWords_ptBR, ...c.keyWords_enUS, ...c.keyWords_esES]);
+    expect(todas).toHaveLength(480 + 346 + 348);
+    expect(todas.filter((w) => w.includes('  ') || w.includes('arpejos '))).toEqual([]);
   });
 
   it('an emoji is two UTF-16 units: one emoji already searches', () => {
