@@ -88,10 +88,16 @@ describe('recording', () => {
   });
 
   it('a stop in the gap between init and start cancels the start: nothing records, no file', async () => {
+    // the stop lands the moment init is called, inside the 50 ms gap, however loaded the machine is
+    const init = recorder.init.bind(recorder);
+    recorder.init = (options) => {
+      const initialised = init(options);
+      fireEvent.press(screen.getByTestId('gravador-parar'));
+      return initialised;
+    };
     open();
     fireEvent.press(screen.getByTestId('gravador-gravar'));
     await waitFor(() => expect(recorder.calls[0]).toMatch(/^init /));
-    fireEvent.press(screen.getByTestId('gravador-parar'));
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(recorder.calls.filter((c) => c === 'start')).toHaveLength(0);
     expect(recorder.recording).toBeUndefined();
