@@ -253,3 +253,31 @@ describe('intervals', () => {
     expect([d[17].sound, d[17].corretanswer]).toEqual([['teclado_b3', 'teclado_f3'], '4aum']);
   });
 });
+
+describe('chords and degrees by ear', () => {
+  type S = R & { sound: string[]; playsoundsdelay: number };
+  it('each quality plays itself in half its records, against its three nearest', () => {
+    for (const k of ['maior', 'm', '7M', 'm7', '6', 'm6', '7', 'sus2', 'sus4', 'dim', 'meiodim']) {
+      const lista = bancos.enUS[`OUVIR_ACORDES_${k}`] as S[];
+      expect(lista).toHaveLength(24);
+      const contagem = contar(lista.map((r) => r.corretanswer));
+      expect(Math.max(...Object.values(contagem))).toBe(12);
+      expect(new Set(lista.map((r) => r.answers.slice().sort().join()))).toHaveProperty('size', 1);
+    }
+    const dim = bancos.ptBR.OUVIR_ACORDES_dim as S[];
+    expect(dim.find((r) => r.sound[0] === 'teclado_c3' && r.corretanswer === 'X°')!.sound).toEqual(['teclado_c3', 'teclado_eb3', 'teclado_fsus3', 'teclado_a3']);
+  });
+  it('structure by ear: 44, the eleven qualities on four roots', () => {
+    const l = bancos.esES.ACORDES_SOM_ESTRUTURA_ACORDE as S[];
+    expect(l).toHaveLength(44);
+    expect([l[2].sound, l[2].corretanswer]).toEqual([['teclado_c3', 'teclado_e3', 'teclado_g3', 'teclado_b3'], 'X7M']);
+  });
+  it('degrees and functions after C3: 28 each, triads and sevenths in two voicings', () => {
+    const g = bancos.ptBR.OUVIR_FUNCOES_HARMONICAS_GRAUS as S[];
+    const f = bancos.enUS.OUVIR_FUNCOES_HARMONICAS_FUNCOES as S[];
+    expect([g.length, f.length]).toEqual([28, 28]);
+    expect([g[4].sound, g[4].corretanswer, g[4].type]).toEqual([['teclado_g3', 'teclado_b3', 'teclado_d4'], 'V', 'HarmonicFunction']);
+    expect([g[25].sound, g[25].corretanswer]).toEqual([['teclado_b3', 'teclado_d4', 'teclado_f4', 'teclado_g4'], 'V']);
+    expect(contar(f.map((r) => r.corretanswer))).toEqual({ Tonic: 12, Subdominant: 8, Dominant: 8 });
+  });
+});

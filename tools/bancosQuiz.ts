@@ -6,6 +6,7 @@ import type { ArquivosGerados } from './arquivosGerados';
 import { distancias, estruturas, funcoes, graus, inversoes, notas, type Registro } from './quiz/acordes';
 import { IDIOMAS, type Idioma } from './quiz/frases';
 import { intervaloNotas, intervalosOuvidos, notaIntervalo } from './quiz/intervalos';
+import { QUALIDADES, acordesOuvidos, estruturaOuvida, funcoesHarmonicasOuvidas, grausOuvidos } from './quiz/ouvir';
 import { leituraRitmica } from './quiz/ritmo';
 import { materiaToda } from './quiz/teoria';
 
@@ -13,6 +14,7 @@ export const PASTA_GERADOS = 'src/data/quiz/bancos/gerados';
 
 /** The generated families of one bank, by exercise key. */
 export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
+  const acordes = Object.fromEntries(QUALIDADES.map((q) => [`OUVIR_ACORDES_${q.chave}`, acordesOuvidos(idioma, q.chave)]));
   return {
     TEORIA_MATERIATODA: materiaToda(idioma),
     TEORIA_TOM_SEMITOM: distancias(idioma),
@@ -27,6 +29,10 @@ export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
     OUVIR_INTERVALOS_HARMONICOS: intervalosOuvidos(idioma, 'harmonico'),
     OUVIR_INTERVALOS_MELODICOS_ASC: intervalosOuvidos(idioma, 'asc'),
     OUVIR_INTERVALOS_MELODICOS_DESC: intervalosOuvidos(idioma, 'desc'),
+    ACORDES_SOM_ESTRUTURA_ACORDE: estruturaOuvida(idioma),
+    OUVIR_FUNCOES_HARMONICAS_GRAUS: grausOuvidos(idioma),
+    OUVIR_FUNCOES_HARMONICAS_FUNCOES: funcoesHarmonicasOuvidas(idioma),
+    ...acordes,
   };
 }
 

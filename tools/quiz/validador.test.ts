@@ -53,6 +53,9 @@ describe('the validator names bank, family and record of each fault', () => {
     ['a heard interval off by its samples', (b) => ((registro(b, 'enUS', 'OUVIR_INTERVALOS_MELODICOS_ASC', 0).sound as string[])[1] = 'teclado_d3'), /^enUS OUVIR_INTERVALOS_MELODICOS_ASC record 0: the samples are 2 semitones apart, not 2m/],
     ['a falling interval that rises', (b) => (registro(b, 'hiIN', 'OUVIR_INTERVALOS_MELODICOS_DESC', 4).sound as string[]).reverse(), /^hiIN OUVIR_INTERVALOS_MELODICOS_DESC record 4: the notes do not fall/],
     ['a sample outside the preloaded ones', (b) => ((registro(b, 'ptBR', 'OUVIR_INTERVALOS_HARMONICOS', 0).sound as string[])[0] = 'teclado_c6'), /^ptBR OUVIR_INTERVALOS_HARMONICOS: record 0: sound names a sample the quiz does not load/],
+    ['a heard chord of another quality', (b) => ((registro(b, 'esES', 'ACORDES_SOM_ESTRUTURA_ACORDE', 0).sound as string[])[1] = 'teclado_eb3'), /^esES ACORDES_SOM_ESTRUTURA_ACORDE record 0: the chord played is not X/],
+    ['a chord-sound answer set without its own quality', (b) => { const r = registro(b, 'ptBR', 'OUVIR_ACORDES_7', 0); const a = r.answers as string[]; a[a.indexOf('X7') === 0 ? 1 : 0] = a[a.indexOf('X7') === 0 ? 1 : 0]; a.splice(a.indexOf('X7'), 1, 'Xsus4'); r.corretanswer = 'Xsus4'; }, /^ptBR OUVIR_ACORDES_7 record 0: the answers leave out X7/],
+    ['a heard degree answered wrongly', (b) => { const r = registro(b, 'hiIN', 'OUVIR_FUNCOES_HARMONICAS_FUNCOES', 4); r.corretanswer = (r.answers as string[]).find((a) => a !== r.corretanswer); }, /^hiIN OUVIR_FUNCOES_HARMONICAS_FUNCOES record 4: degree V answers Dominant/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {
     const b = copia();

@@ -11,6 +11,7 @@ import { faltaDaFamilia } from '../../src/data/quiz/validarFamilia';
 import { compasso, glifoRitmo, idDoCompasso, somaTempo, somasIguais, type Compasso, type Tempo } from '../../src/data/Ritmo';
 import { FRASES, IDIOMAS, type Idioma } from './frases';
 import { FRASES_INTERVALO } from './intervalos';
+import { FRASES_OUVIR } from './ouvir';
 import { TITULO_RITMO } from './ritmo';
 import { TEXTOS_TEORIA } from './teoria';
 
@@ -37,6 +38,7 @@ const CAMPOS_NEUTROS = ['type', 'sound', 'playsoundsdelay', 'compasso', 'tempo',
 const RESPOSTA_NEUTRA = new Set([
   'ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA', 'NOTA_INTERVALO', 'INTERVALO_NOTAS',
   'OUVIR_INTERVALOS_HARMONICOS', 'OUVIR_INTERVALOS_MELODICOS_ASC', 'OUVIR_INTERVALOS_MELODICOS_DESC',
+  'ACORDES_SOM_ESTRUTURA_ACORDE', 'OUVIR_FUNCOES_HARMONICAS_GRAUS', ...EXERCISES.map((e) => e.key as string).filter((k) => k.startsWith('OUVIR_ACORDES_')),
 ]);
 /** Titles that are staves or rhythm texts, the same in every bank. */
 const TITULO_NEUTRO = new Set(['LeituraImediata', 'LeituraImediataMusicSync']);
@@ -138,7 +140,61 @@ function intervaloOuvido(forma: 'harmonico' | 'asc' | 'desc'): Verdade {
   };
 }
 
+/** Structure names of the listening answers as library chord types. */
+const TIPO_DO_NOME: Record<string, string> = {
+  X: 'M', Xm: 'm', X7M: 'maj7', Xm7: 'm7', X6: '6', Xm6: 'm6', X7: '7', Xsus2: 'sus2', Xsus4: 'sus4', 'X°': 'dim7', XØ: 'm7b5',
+};
+
+/** The semitones above the lowest sample of a sampled chord, e.g. "0,4,7". */
+function semitonsDasAmostras(sound: unknown): string | undefined {
+  const midis = (Array.isArray(sound) ? sound : [sound]).map(midiDaAmostra);
+  if (midis.some((m) => m === undefined)) return undefined;
+  const ms = (midis as number[]).slice().sort((a, b) => a - b);
+  if (ms.join() !== (midis as number[]).join()) return undefined;
+  return ms.map((m) => m - ms[0]).join(',');
+}
+const semitonsDoTipo = (nome: string) =>
+  TIPO_DO_NOME[nome] ? Chord.getChord(TIPO_DO_NOME[nome], 'C4').notes.map((n) => Note.midi(n)! - 60).join(',') : undefined;
+
+function acordeOuvido(titulo: (i: Idioma) => string, propria?: string): Verdade {
+  return (idioma, r) => {
+    if (r.type !== 'Sound' || r.title !== titulo(idioma)) return 'not this listening question';
+    if (r.playsoundsdelay !== 0) return 'a chord plays its notes together';
+    const s = semitonsDasAmostras(r.sound);
+    if (!s) return 'sound is not an ascending keyboard chord';
+    if (r.answers.some((a) => !semitonsDoTipo(a))) return 'an answer is not a structure name';
+    if (propria && !r.answers.includes(propria)) return `the answers leave out ${propria}`;
+    return semitonsDoTipo(r.corretanswer) === s ? undefined : `the chord played is not ${r.corretanswer}`;
+  };
+}
+
+function grauOuvido(pergunta: 'grau' | 'funcao'): Verdade {
+  return (idioma, r) => {
+    if (r.type !== 'HarmonicFunction' || r.title !== FRASES_OUVIR[idioma][pergunta]) return 'not this listening question';
+    const midis = (r.sound as string[]).map(midiDaAmostra);
+    if (midis.some((m) => m === undefined)) return 'sound is not keyboard samples';
+    const escala = Scale.get('C major').notes;
+    const classes = new Set((midis as number[]).map((m) => m % 12));
+    // the degree whose stacked thirds of the scale give exactly these pitch classes
+    const d = escala.findIndex((_, g) => {
+      const notas = [0, 2, 4, 6].slice(0, classes.size).map((i) => Note.chroma(escala[(g + i) % 7]));
+      return notas.length === classes.size && notas.every((c) => classes.has(c!));
+    });
+    if (d < 0) return 'the chord is no chord of C major';
+    const certa = pergunta === 'grau' ? NUMERAIS[d] : FRASES[idioma].funcoes.nomes[GRUPO[d]];
+    return r.corretanswer === certa ? undefined : `degree ${NUMERAIS[d]} answers ${certa}`;
+  };
+}
+
 const VERDADES: Record<string, Verdade> = {
+  ACORDES_SOM_ESTRUTURA_ACORDE: acordeOuvido((i) => FRASES_OUVIR[i].estrutura),
+  OUVIR_FUNCOES_HARMONICAS_GRAUS: grauOuvido('grau'),
+  OUVIR_FUNCOES_HARMONICAS_FUNCOES: grauOuvido('funcao'),
+  ...Object.fromEntries(
+    Object.entries({ maior: 'X', m: 'Xm', '7M': 'X7M', m7: 'Xm7', '6': 'X6', m6: 'Xm6', '7': 'X7', sus2: 'Xsus2', sus4: 'Xsus4', dim: 'X°', meiodim: 'XØ' }).map(
+      ([chave, nome]) => [`OUVIR_ACORDES_${chave}`, acordeOuvido((i) => FRASES_OUVIR[i].acorde, nome)],
+    ),
+  ),
   OUVIR_INTERVALOS_HARMONICOS: intervaloOuvido('harmonico'),
   OUVIR_INTERVALOS_MELODICOS_ASC: intervaloOuvido('asc'),
   OUVIR_INTERVALOS_MELODICOS_DESC: intervaloOuvido('desc'),
