@@ -123,7 +123,7 @@ async function browserFigures() {
     await medir(
       'chord dictionary (from the chord search, "Dm7")',
       async (page) => {
-        await page.getByTestId('tool-card-FerramentasBuscaAcorde').click();
+        await page.getByTestId('tool-card-FerramentasBuscarAcorde').click();
         await page.getByTestId('busca-texto').fill('Dm7');
         await page.getByTestId('busca-acordes').getByRole('button', { name: 'Dm7', exact: true }).click();
       },

@@ -1,52 +1,52 @@
 /**
  * The screen behind every route. A screen built later takes its route here by
- * replacing the stand-in's import with its own; the route names and parameters stay.
+ * replacing the stand-in with a `telaSobDemanda` line of its own (its module then
+ * travels on first use); the route names and parameters stay.
  */
-import type React from 'react';
 import { AlgoDeuErrado } from '../../pages/AlgoDeuErrado';
-import { HomeConfiguracoes } from '../../pages/Configuracoes';
 import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
-import { Fretboard } from '../../pages/Ferramentas/Fretboard';
-import { Circleoffifthsfourths } from '../../pages/Ferramentas/Circleoffifthsfourths';
-import { CalculadoraAcordes } from '../../pages/Ferramentas/CalculadoraAcordes';
-import { AcordeNotasSimilares } from '../../pages/Ferramentas/AcordeNotasSimilares';
-import { CalculadoraIntervalos } from '../../pages/Ferramentas/CalculadoraIntervalos';
-import { CalculadoraCampoHarmonico } from '../../pages/Ferramentas/CalculadoraCampoHarmonico';
-import { FuncoesHarmonicas } from '../../pages/Ferramentas/FuncoesHarmonicas';
-import { SubstituicaoDeAcordes } from '../../pages/Ferramentas/SubstituicaoDeAcordes';
-import { ProgressaoDeAcordes } from '../../pages/Ferramentas/ProgressaoDeAcordes';
-import { BuscaAcorde } from '../../pages/Ferramentas/BuscaAcorde';
-import { InversaoAcorde } from '../../pages/Ferramentas/InversaoAcorde';
-import { Escalas } from '../../pages/Ferramentas/Escalas';
-import { AudioIntervalos } from '../../pages/Ferramentas/AudioIntervalos';
-import { Gravador } from '../../pages/Ferramentas/Gravador';
-import { Metronomo } from '../../pages/Ferramentas/Metronomo';
-import { BateriaVirtual } from '../../pages/Ferramentas/BateriaVirtual';
-import { PianoPad } from '../../pages/Ferramentas/PianoPad';
-import { MyComponentWebView } from '../../pages/Ferramentas/MyComponentWebView';
-import { Afinador } from '../../pages/Ferramentas/Afinador';
-import { PitchGraph } from '../../pages/Ferramentas/PitchGraph';
-import { PitchSpeed } from '../../pages/Ferramentas/PitchSpeed';
-import { ExerciciosQuiz, HomeExercicios, QuizCompleted } from '../../pages/Exercicios';
-import { PianoVirtual } from '../../pages/Ferramentas/PianoVirtual';
 import { Intro } from '../../pages/Intro';
-import { HomeTeoria } from '../../pages/Teoria/HomeTeoria';
-import { GenericTheoryContent } from '../../pages/Teoria/GenericTheoryContent';
-import * as Paginas from '../../pages/Teoria/paginas';
-import { ListaClichesRitmicos } from '../../pages/Ferramentas/ListaClichesRitmicos';
-import { ClichesRitmicos } from '../../pages/Ferramentas/ClichesRitmicos';
-import { ListaClavesSolfejo } from '../../pages/Ferramentas/ListaClavesSolfejo';
-import { ListaClaveSolTonalidades } from '../../pages/Ferramentas/ListaClaveSolTonalidades';
-import { ListaClaveFaTonalidades } from '../../pages/Ferramentas/ListaClaveFaTonalidades';
-import { ListaClaveDoTonalidades } from '../../pages/Ferramentas/ListaClaveDoTonalidades';
-import { ListaSolfejo } from '../../pages/Ferramentas/ListaSolfejo';
-import { Solfejo } from '../../pages/Ferramentas/Solfejo';
 import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
+import { telaSobDemanda, type Screen } from './telaSobDemanda';
 
-// Screens are typed by their own props; the navigators hand each its route and navigation.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = React.ComponentType<any>;
+// Every screen but the tools home, the intro and the error screen travels on first use.
+const HomeConfiguracoes = telaSobDemanda('HomeConfiguracoes', () => import('../../pages/Configuracoes'), (m) => m.HomeConfiguracoes);
+const Fretboard = telaSobDemanda('Fretboard', () => import('../../pages/Ferramentas/Fretboard'), (m) => m.Fretboard);
+const Circleoffifthsfourths = telaSobDemanda('Circleoffifthsfourths', () => import('../../pages/Ferramentas/Circleoffifthsfourths'), (m) => m.Circleoffifthsfourths);
+const CalculadoraAcordes = telaSobDemanda('CalculadoraAcordes', () => import('../../pages/Ferramentas/CalculadoraAcordes'), (m) => m.CalculadoraAcordes);
+const AcordeNotasSimilares = telaSobDemanda('AcordeNotasSimilares', () => import('../../pages/Ferramentas/AcordeNotasSimilares'), (m) => m.AcordeNotasSimilares);
+const CalculadoraIntervalos = telaSobDemanda('CalculadoraIntervalos', () => import('../../pages/Ferramentas/CalculadoraIntervalos'), (m) => m.CalculadoraIntervalos);
+const CalculadoraCampoHarmonico = telaSobDemanda('CalculadoraCampoHarmonico', () => import('../../pages/Ferramentas/CalculadoraCampoHarmonico'), (m) => m.CalculadoraCampoHarmonico);
+const FuncoesHarmonicas = telaSobDemanda('FuncoesHarmonicas', () => import('../../pages/Ferramentas/FuncoesHarmonicas'), (m) => m.FuncoesHarmonicas);
+const SubstituicaoDeAcordes = telaSobDemanda('SubstituicaoDeAcordes', () => import('../../pages/Ferramentas/SubstituicaoDeAcordes'), (m) => m.SubstituicaoDeAcordes);
+const ProgressaoDeAcordes = telaSobDemanda('ProgressaoDeAcordes', () => import('../../pages/Ferramentas/ProgressaoDeAcordes'), (m) => m.ProgressaoDeAcordes);
+const BuscaAcorde = telaSobDemanda('BuscaAcorde', () => import('../../pages/Ferramentas/BuscaAcorde'), (m) => m.BuscaAcorde);
+const InversaoAcorde = telaSobDemanda('InversaoAcorde', () => import('../../pages/Ferramentas/InversaoAcorde'), (m) => m.InversaoAcorde);
+const Escalas = telaSobDemanda('Escalas', () => import('../../pages/Ferramentas/Escalas'), (m) => m.Escalas);
+const AudioIntervalos = telaSobDemanda('AudioIntervalos', () => import('../../pages/Ferramentas/AudioIntervalos'), (m) => m.AudioIntervalos);
+const Gravador = telaSobDemanda('Gravador', () => import('../../pages/Ferramentas/Gravador'), (m) => m.Gravador);
+const Metronomo = telaSobDemanda('Metronomo', () => import('../../pages/Ferramentas/Metronomo'), (m) => m.Metronomo);
+const BateriaVirtual = telaSobDemanda('BateriaVirtual', () => import('../../pages/Ferramentas/BateriaVirtual'), (m) => m.BateriaVirtual);
+const PianoPad = telaSobDemanda('PianoPad', () => import('../../pages/Ferramentas/PianoPad'), (m) => m.PianoPad);
+const MyComponentWebView = telaSobDemanda('MyComponentWebView', () => import('../../pages/Ferramentas/MyComponentWebView'), (m) => m.MyComponentWebView);
+const Afinador = telaSobDemanda('Afinador', () => import('../../pages/Ferramentas/Afinador'), (m) => m.Afinador);
+const PitchGraph = telaSobDemanda('PitchGraph', () => import('../../pages/Ferramentas/PitchGraph'), (m) => m.PitchGraph);
+const PitchSpeed = telaSobDemanda('PitchSpeed', () => import('../../pages/Ferramentas/PitchSpeed'), (m) => m.PitchSpeed);
+const ExerciciosQuiz = telaSobDemanda('ExerciciosQuiz', () => import('../../pages/Exercicios'), (m) => m.ExerciciosQuiz);
+const HomeExercicios = telaSobDemanda('HomeExercicios', () => import('../../pages/Exercicios'), (m) => m.HomeExercicios);
+const QuizCompleted = telaSobDemanda('QuizCompleted', () => import('../../pages/Exercicios'), (m) => m.QuizCompleted);
+const PianoVirtual = telaSobDemanda('PianoVirtual', () => import('../../pages/Ferramentas/PianoVirtual'), (m) => m.PianoVirtual);
+const HomeTeoria = telaSobDemanda('HomeTeoria', () => import('../../pages/Teoria/HomeTeoria'), (m) => m.HomeTeoria);
+const GenericTheoryContent = telaSobDemanda('GenericTheoryContent', () => import('../../pages/Teoria/GenericTheoryContent'), (m) => m.GenericTheoryContent);
+const ListaClichesRitmicos = telaSobDemanda('ListaClichesRitmicos', () => import('../../pages/Ferramentas/ListaClichesRitmicos'), (m) => m.ListaClichesRitmicos);
+const ClichesRitmicos = telaSobDemanda('ClichesRitmicos', () => import('../../pages/Ferramentas/ClichesRitmicos'), (m) => m.ClichesRitmicos);
+const ListaClavesSolfejo = telaSobDemanda('ListaClavesSolfejo', () => import('../../pages/Ferramentas/ListaClavesSolfejo'), (m) => m.ListaClavesSolfejo);
+const ListaClaveSolTonalidades = telaSobDemanda('ListaClaveSolTonalidades', () => import('../../pages/Ferramentas/ListaClaveSolTonalidades'), (m) => m.ListaClaveSolTonalidades);
+const ListaClaveFaTonalidades = telaSobDemanda('ListaClaveFaTonalidades', () => import('../../pages/Ferramentas/ListaClaveFaTonalidades'), (m) => m.ListaClaveFaTonalidades);
+const ListaClaveDoTonalidades = telaSobDemanda('ListaClaveDoTonalidades', () => import('../../pages/Ferramentas/ListaClaveDoTonalidades'), (m) => m.ListaClaveDoTonalidades);
+const ListaSolfejo = telaSobDemanda('ListaSolfejo', () => import('../../pages/Ferramentas/ListaSolfejo'), (m) => m.ListaSolfejo);
+const Solfejo = telaSobDemanda('Solfejo', () => import('../../pages/Ferramentas/Solfejo'), (m) => m.Solfejo);
 
 /** In registration order; the first is the tools home. */
 export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Screen]> = [
@@ -86,11 +86,11 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
 export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
   ['Teoria', HomeTeoria],
   ['GenericTheoryContent', GenericTheoryContent],
-  ['TeoriaPartituraIntroducao', Paginas.TeoriaPartituraIntroducao],
-  ['TeoriaPartituraFigurasEPausas', Paginas.TeoriaPartituraFigurasEPausas],
-  ['TeoriaPartituraArmadurasDeClave', Paginas.TeoriaPartituraArmadurasDeClave],
-  ['TeoriaArpejos', Paginas.TeoriaArpejos],
-  ['TeoriaCicloDasQuintas', Paginas.TeoriaCicloDasQuintas],
+  ['TeoriaPartituraIntroducao', telaSobDemanda('TeoriaPartituraIntroducao', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaPartituraIntroducao)],
+  ['TeoriaPartituraFigurasEPausas', telaSobDemanda('TeoriaPartituraFigurasEPausas', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaPartituraFigurasEPausas)],
+  ['TeoriaPartituraArmadurasDeClave', telaSobDemanda('TeoriaPartituraArmadurasDeClave', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaPartituraArmadurasDeClave)],
+  ['TeoriaArpejos', telaSobDemanda('TeoriaArpejos', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaArpejos)],
+  ['TeoriaCicloDasQuintas', telaSobDemanda('TeoriaCicloDasQuintas', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaCicloDasQuintas)],
 ];
 
 export const EXERCICIOS_SCREENS: ReadonlyArray<readonly [ExerciciosRoute, Screen]> = [
