@@ -3,9 +3,9 @@
 //                                          E2E_DIR names another folder)
 //
 // 1. Size of the recognition table (one file per bass) and of the similar-notes table.
-// 2. First look-up of each bass on the keyboard input: from the tap to the names drawn,
-//    which includes reading that bass's part of the table (it is read on first use only).
-// 3. Tap to names drawn once the part is read: median and p95 over 100 taps
+// 2. First look-up of each bass on the keyboard input: from the tap to the names drawn
+//    (the twelve parts are fetched when the calculator opens, behind its busy indicator).
+// 3. Tap to names drawn once the calculator is ready: median and p95 over 100 taps
 //    (target: under 16 ms, one frame).
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -87,7 +87,7 @@ async function run() {
       await times();
     }
     console.log(
-      `first look-up of a bass (its table part read), tap to names: median ${fmt(quantile(firsts, 0.5))} ms, max ${fmt(Math.max(...firsts))} ms (${firsts.length} basses)`,
+      `first look-up of a bass, tap to names: median ${fmt(quantile(firsts, 0.5))} ms, max ${fmt(Math.max(...firsts))} ms (${firsts.length} basses)`,
     );
 
     // 3. warm: C3 E3 chosen, G3 toggled 100 times (the names change on every tap)

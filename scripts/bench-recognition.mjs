@@ -58,6 +58,8 @@ console.log(
     `${Math.min(...tamanhos)} to ${Math.max(...tamanhos)} sharp names an entry (median ${median(tamanhos)})`,
 );
 
+const { carregar } = require('../src/data/tabelasLidas.ts');
+const dados = require('../src/data/DescobrirAcordeDados.ts');
 const { descobrirAcordeViolao } = require('../src/data/DescobrirAcorde.ts');
 const corda = ['Sexta', 'Quinta', 'Quarta', 'Terceira', 'Segunda', 'Primeira'];
 let semente = 7;
@@ -67,13 +69,14 @@ const aleatorio = (n) => {
 };
 const formaAleatoria = () => Object.fromEntries(corda.map((c) => [c, aleatorio(3) === 0 ? null : aleatorio(23)]));
 
-// First look-up of a bass: reads and parses that bass's part.
+// A bass's part, read and frozen (the calculator asks for all twelve when it opens).
 const t0 = ms();
-descobrirAcordeViolao({ Sexta: 8, Quinta: null, Quarta: 8, Terceira: 9, Segunda: 9, Primeira: null });
-console.log(`  first recognition over the bass C (reads its part): ${(ms() - t0).toFixed(2)} ms`);
+await carregar([dados.parteAssincronaDoBaixo('C')]);
+console.log(`  reading the bass C's part: ${(ms() - t0).toFixed(2)} ms`);
+await carregar(dados.PARTES_DOS_BAIXOS);
 
 const formas = Array.from({ length: 100 }, formaAleatoria);
-for (const f of formas) descobrirAcordeViolao(f); // every bass's part read once
+for (const f of formas) descobrirAcordeViolao(f); // warm
 const vezes = formas.map((f) => {
   const t = ms();
   descobrirAcordeViolao(f);
@@ -82,12 +85,13 @@ const vezes = formas.map((f) => {
 console.log(`  recognition from a guitar shape: median ${(median(vezes) * 1000).toFixed(1)} µs over 100 shapes, slowest ${(Math.max(...vezes) * 1000).toFixed(1)} µs`);
 
 // The dictionary's voicing for a name the chord tables lack: most names are found through
-// the set they spell; the few the table gives only to another set build the index of all names.
-const { notasDoAcorde } = require('../src/data/NotasDosAcordes.ts');
+// the set they spell; the few the table gives only to another set are in the generated index.
+const { INDICE_DE_NOMES, notasDoAcorde } = require('../src/data/NotasDosAcordes.ts');
+await carregar([INDICE_DE_NOMES]);
 const t1 = ms();
 for (let i = 0; i < 1000; i++) notasDoAcorde('Dbm7M(b9)/E');
 // 1000 look-ups: their total in ms is the time of one in µs
 console.log(`  notes of a name the chord tables lack, through the set it spells: ${(ms() - t1).toFixed(1)} µs each`);
 const t2 = ms();
 notasDoAcorde('C7(9,#9,b9,11)');
-console.log(`  first name that needs the index of all names (builds it): ${(ms() - t2).toFixed(1)} ms`);
+console.log(`  first name found in the generated index: ${(ms() - t2).toFixed(2)} ms`);

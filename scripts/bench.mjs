@@ -26,7 +26,7 @@ function median(xs) {
 console.log('Veltaro bench');
 build();
 
-// 1. Web bundle size.
+// 1. Web build size, every chunk (the start bundle alone: bench-loading.mjs).
 const js = walk(path.join(root, 'dist')).filter((f) => f.endsWith('.js'));
 let bytes = 0;
 let gz = 0;
@@ -35,7 +35,7 @@ for (const f of js) {
   bytes += b.length;
   gz += gzipSync(b, { level: 9 }).length;
 }
-console.log(`web bundle: ${js.length} JS files, ${bytes} bytes, ${gz} bytes gzip`);
+console.log(`web build, all chunks: ${js.length} JS files, ${bytes} bytes, ${gz} bytes gzip`);
 
 // 2. Cold start to the first screen, median of 5 loads, each in a fresh browser context.
 const { url, stop } = await serve('dist');
