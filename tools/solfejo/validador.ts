@@ -8,7 +8,8 @@
  * rules of melody. Texts are read by code points; no pattern is built from a glyph.
  */
 import { lerGlifo, verificarExercicio, verificarListaSolfejos, type ExercicioSolfejo, BARRA, SEGMENTO, armaduraDaClave, beatsDoValor } from '../../src/data/Pauta';
-import { compasso as compassoDoId, ehCompassoValido, IDS_COMPASSO, type IdCompasso } from '../../src/data/Ritmo';
+import { compasso as compassoDoId, IDS_COMPASSO, type IdCompasso } from '../../src/data/Ritmo';
+import { ehExercicioSolfejo } from '../../src/data/solfejo/registro';
 import { letrasDoNivel, notasDistinctDoNivel } from '../../src/data/solfejo/claves';
 import { CODIGOS_PROIBIDOS } from '../../src/data/solfejo/codificador';
 import {
@@ -64,22 +65,6 @@ export interface Falha {
   arquivo?: IdCompasso;
   id?: string;
   mensagem: string;
-}
-
-const texto = (v: unknown): v is string => typeof v === 'string';
-/** The fields and types of an exercise record (what the app's loader keeps of a file). */
-function ehExercicioSolfejo(v: unknown): v is ExercicioSolfejo {
-  const r = v as Partial<Record<keyof ExercicioSolfejo, unknown>> | null;
-  return (
-    !!r &&
-    typeof r === 'object' &&
-    [r.id, r.figuras, r.claveSymbol, r.armadura, r.notasdistinct].every(texto) &&
-    ehCompassoValido(r.compasso) &&
-    Array.isArray(r.notas) &&
-    r.notas.every((n: { nota?: unknown; beats?: unknown } | null) => !!n && texto(n.nota) && typeof n.beats === 'number' && Number.isFinite(n.beats)) &&
-    Array.isArray(r.notassolfejo) &&
-    r.notassolfejo.every(texto)
-  );
 }
 
 const cp = (n: number) => `U+${n.toString(16).toUpperCase().padStart(4, '0')}`;
