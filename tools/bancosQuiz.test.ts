@@ -281,3 +281,36 @@ describe('chords and degrees by ear', () => {
     expect(contar(f.map((r) => r.corretanswer))).toEqual({ Tonic: 12, Subdominant: 8, Dominant: 8 });
   });
 });
+
+describe('score reading', () => {
+  it('one quarter note on each clef, every step 0–15, eight with an accidental; names per language', () => {
+    for (const c of ['SOL', 'FA', 'DO']) {
+      const l = bancos.ptBR[`PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_${c}`];
+      expect(l).toHaveLength(24);
+      expect(new Set(l.map((r) => r.title)).size).toBe(24);
+    }
+    // treble C4 on step 2 ("R"), bass step 4 is G2, C clef step 4 is F3
+    expect(bancos.ptBR.PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL[2]).toMatchObject({ title: "'&==R==!", corretanswer: 'Dó' });
+    expect(bancos.esES.PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA[4]).toMatchObject({ title: "'\u00AF==T==!", corretanswer: 'Sol' });
+    expect(bancos.enUS.PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO[4]).toMatchObject({ title: "'\u00FF==T==!", corretanswer: 'F' });
+    expect(bancos.hiIN.PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL[16]).toMatchObject({ title: "'&==\u00D1Q==!", corretanswer: 'B#' });
+  });
+  it('the 15 signatures on treble and bass staves, answered major / relative minor', () => {
+    const l = bancos.enUS.PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES;
+    expect(l).toHaveLength(30);
+    expect(l.map((r) => r.corretanswer).slice(0, 3)).toEqual(['C / Am', 'G / Em', 'D / Bm']);
+    expect(l[16].title).toBe("'\u00AF=\u00DA==!");
+    expect(l[14].corretanswer).toBe('Cb / Abm');
+  });
+  it('twenty values: glyphs from the rhythm font, the 32nd and 64th as pictures with their dark twins', () => {
+    const l = bancos.esES.PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS as (R & { title: unknown; titleBlackTheme?: unknown })[];
+    expect(l).toHaveLength(20);
+    expect([l[2].title, l[2].corretanswer]).toEqual(['q', 'Negra']);
+    expect(l[8]).toMatchObject({
+      title: { picture: 'src/images/icons/teoria/home/partitura/som/fusa/fusa.png' },
+      titleBlackTheme: { picture: 'src/images/dark/icons/teoria/home/partitura/som/fusa/fusa.png' },
+      corretanswer: 'Fusa',
+    });
+    expect(l.filter((r) => typeof r.title !== 'string').every((r) => r.titleBlackTheme)).toBe(true);
+  });
+});

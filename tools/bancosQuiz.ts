@@ -7,6 +7,7 @@ import { distancias, estruturas, funcoes, graus, inversoes, notas, type Registro
 import { IDIOMAS, type Idioma } from './quiz/frases';
 import { intervaloNotas, intervalosOuvidos, notaIntervalo } from './quiz/intervalos';
 import { QUALIDADES, acordesOuvidos, estruturaOuvida, funcoesHarmonicasOuvidas, grausOuvidos } from './quiz/ouvir';
+import { armaduras, figurasEPausas, leituraImediata } from './quiz/leitura';
 import { leituraRitmica } from './quiz/ritmo';
 import { materiaToda } from './quiz/teoria';
 
@@ -19,6 +20,11 @@ export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
     TEORIA_MATERIATODA: materiaToda(idioma),
     TEORIA_TOM_SEMITOM: distancias(idioma),
     PARTITURA_LEITURA_RITMICA: leituraRitmica(idioma),
+    PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL: leituraImediata(idioma, 'Sol'),
+    PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA: leituraImediata(idioma, 'Fa'),
+    PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO: leituraImediata(idioma, 'Do'),
+    PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES: armaduras(),
+    PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS: figurasEPausas(idioma),
     ACORDES_INVERSOES: inversoes(idioma),
     ACORDES_FORMACAODEACORDES_ESTRUTURA: estruturas(idioma),
     ACORDES_FORMACAODEACORDES_NOTAS: notas(idioma),
@@ -36,10 +42,13 @@ export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
   };
 }
 
+/** A record as one JSON line; the backtick (a staff glyph) is written as an escape, like the backslash. */
+const linha = (r: Registro) => JSON.stringify(r).replace(/`/g, '\\u0060');
+
 /** One record a line: the files stay readable and diffs stay small. */
 function json(familias: Record<string, Registro[]>): string {
   const partes = Object.entries(familias).map(
-    ([chave, lista]) => `  ${JSON.stringify(chave)}: [\n${lista.map((r) => '    ' + JSON.stringify(r)).join(',\n')}\n  ]`,
+    ([chave, lista]) => `  ${JSON.stringify(chave)}: [\n${lista.map((r) => '    ' + linha(r)).join(',\n')}\n  ]`,
   );
   return `{\n${partes.join(',\n')}\n}\n`;
 }

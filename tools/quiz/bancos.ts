@@ -15,11 +15,6 @@ const rotulos = (i: Exclude<Idioma, 'ptBR'>) => catalogs[i].messages['ferramenta
 /** The families not written yet: empty in all four banks (the quiz shows its message for them). */
 export const AINDA_VAZIAS: readonly string[] = [
   'PARTITURA_SOLFEJO',
-  'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL',
-  'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA',
-  'PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO',
-  'PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES',
-  'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS',
   'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE',
   'OUVIR_PROGRESSOES_ACORDES_GRAUS',
 ];

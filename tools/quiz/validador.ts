@@ -4,13 +4,15 @@
  * with an independent theory library (never with the generators' rules). A fault names
  * the bank, the family and the record.
  */
-import { Chord, Interval, Note, Scale } from '@tonaljs/tonal';
+import { Chord, Interval, Key, Note, Scale } from '@tonaljs/tonal';
 import { EXERCISES } from '../../src/i18n';
 import { QUIZ_QUESTION_TYPES, isQuizPicture, type QuizQuestion } from '../../src/data/quiz/QuizQuestion';
 import { faltaDaFamilia } from '../../src/data/quiz/validarFamilia';
-import { compasso, glifoRitmo, idDoCompasso, somaTempo, somasIguais, type Compasso, type Tempo } from '../../src/data/Ritmo';
+import { BARRA, DADOS_CLAVE, INICIO_PAUTA, TONALIDADES, armaduraDaClave, claveDoSimbolo, lerGlifo, type Clave } from '../../src/data/Pauta';
+import { FIGURAS as LEGENDA_FIGURAS, PAUSAS as LEGENDA_PAUSAS, compasso, glifoRitmo, idDoCompasso, somaTempo, somasIguais, type Compasso, type Tempo } from '../../src/data/Ritmo';
 import { FRASES, IDIOMAS, type Idioma } from './frases';
 import { FRASES_INTERVALO } from './intervalos';
+import { NOMES_FIGURAS, NOMES_NOTAS } from './leitura';
 import { FRASES_OUVIR } from './ouvir';
 import { TITULO_RITMO } from './ritmo';
 import { TEXTOS_TEORIA } from './teoria';
@@ -38,7 +40,7 @@ const CAMPOS_NEUTROS = ['type', 'sound', 'playsoundsdelay', 'compasso', 'tempo',
 const RESPOSTA_NEUTRA = new Set([
   'ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA', 'NOTA_INTERVALO', 'INTERVALO_NOTAS',
   'OUVIR_INTERVALOS_HARMONICOS', 'OUVIR_INTERVALOS_MELODICOS_ASC', 'OUVIR_INTERVALOS_MELODICOS_DESC',
-  'ACORDES_SOM_ESTRUTURA_ACORDE', 'OUVIR_FUNCOES_HARMONICAS_GRAUS', ...EXERCISES.map((e) => e.key as string).filter((k) => k.startsWith('OUVIR_ACORDES_')),
+  'ACORDES_SOM_ESTRUTURA_ACORDE', 'OUVIR_FUNCOES_HARMONICAS_GRAUS', 'PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES', ...EXERCISES.map((e) => e.key as string).filter((k) => k.startsWith('OUVIR_ACORDES_')),
 ]);
 /** Titles that are staves or rhythm texts, the same in every bank. */
 const TITULO_NEUTRO = new Set(['LeituraImediata', 'LeituraImediataMusicSync']);
@@ -47,7 +49,7 @@ const MESMA_ORDEM = new Set(['TEORIA_MATERIATODA']);
 /** The distance family asks C–D twice in semitones on purpose (two blocks). */
 const REPETICAO_PERMITIDA = new Set(['TEORIA_TOM_SEMITOM']);
 
-const textos = (r: QuizQuestion): string[] => [typeof r.title === 'string' ? r.title : '', ...(r.answers ?? []), r.corretanswer ?? ''];
+const textos = (r: QuizQuestion): string[] => [...(typeof r.title === 'string' ? [r.title] : []), ...(r.answers ?? []), r.corretanswer ?? ''];
 
 // ---------------------------------------------------------------- music, by the library
 
@@ -186,7 +188,85 @@ function grauOuvido(pergunta: 'grau' | 'funcao'): Verdade {
   };
 }
 
+/** A staff text split: its clef and the glyphs between the segments, or undefined. */
+function lerPauta(titulo: unknown): { clave: Clave; glifos: string[] } | undefined {
+  const t = String(titulo);
+  if (!t.startsWith(INICIO_PAUTA) || !t.endsWith(BARRA)) return undefined;
+  const clave = claveDoSimbolo(t[1]);
+  if (!clave) return undefined;
+  return { clave, glifos: [...t.slice(2, -1)].filter((c) => c !== '=') };
+}
+
+/** The letter at a staff step, counted from the clef's bottom line (step 4). */
+function letraDoPasso(clave: Clave, passo: number): string {
+  const base = DADOS_CLAVE[clave].passo4[0];
+  const LETRAS = 'CDEFGAB';
+  return LETRAS[(((LETRAS.indexOf(base) + passo - 4) % 7) + 7) % 7];
+}
+
+function notaNaPauta(clave: Clave): Verdade {
+  return (idioma, r) => {
+    const p = lerPauta(r.title);
+    if (!p || p.clave !== clave) return `the title is no ${clave} staff`;
+    const lidos = p.glifos.map(lerGlifo);
+    const nota = lidos[lidos.length - 1];
+    if (lidos.some((l) => !l) || nota?.tipo !== 'nota' || lidos.length > 2) return 'the staff holds no single note';
+    const sinal = lidos.length === 2 ? lidos[0]! : undefined;
+    if (sinal && (sinal.passo !== nota.passo || (sinal.tipo !== 'sustenido' && sinal.tipo !== 'bemol'))) return 'the accidental stands off its note';
+    const acidente = sinal ? (sinal.tipo === 'sustenido' ? '#' : 'b') : '';
+    const certa = NOMES_NOTAS[idioma]['CDEFGAB'.indexOf(letraDoPasso(clave, nota.passo))] + acidente;
+    return r.corretanswer === certa ? undefined : `the note on step ${nota.passo} is ${certa}`;
+  };
+}
+
+/** A value's length in quarters and whether it is a rest, from the glyph table and its legend. */
+function valorDoGlifo(g: string): { duracao: number; pausa: boolean } | undefined {
+  const pausa = Object.values(LEGENDA_PAUSAS).includes(g);
+  const row = glifoRitmo(g);
+  if (row) return { duracao: row.grupo.reduce<number>((s, d) => s + (typeof d === 'number' ? d : d.pausa), 0), pausa };
+  const silaba = Object.entries({ ...LEGENDA_FIGURAS }).find(([, x]) => x === g)?.[0] ?? Object.entries(LEGENDA_PAUSAS).find(([, x]) => x === g)?.[0];
+  if (!silaba) return undefined;
+  if (silaba === 'taaaa') return { duracao: 4, pausa };
+  const outro = glifoRitmo(LEGENDA_PAUSAS[silaba] ?? '') ?? glifoRitmo(LEGENDA_FIGURAS[silaba] ?? '');
+  return outro ? { duracao: outro.grupo.reduce<number>((s, d) => s + (typeof d === 'number' ? d : d.pausa), 0), pausa } : undefined;
+}
+const INDICE_DA_DURACAO: Record<number, number> = { 4: 0, 2: 1, 1: 2, 0.5: 3, 0.25: 4, 3: 5, 1.5: 6, 0.75: 7, 0.125: 8, 0.0625: 9 };
+const DURACAO_DA_FIGURA: Record<string, number> = { fusa: 0.125, semifusa: 0.0625 };
+
 const VERDADES: Record<string, Verdade> = {
+  PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL: notaNaPauta('Sol'),
+  PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA: notaNaPauta('Fa'),
+  PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO: notaNaPauta('Do'),
+  PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES(_, r) {
+    const p = lerPauta(r.title);
+    if (!p) return 'the title is no staff';
+    const sinais = p.glifos.join('');
+    const tonalidade = TONALIDADES.find((t) => armaduraDaClave(p.clave, t) === sinais);
+    if (tonalidade === undefined) return 'the staff holds no key signature';
+    const m = /^([A-G][b#]?) \/ ([A-G][b#]?)m$/.exec(r.corretanswer);
+    if (!m) return 'the answer is not "major / minor"';
+    const chave = Key.majorKey(m[1]);
+    if (chave.minorRelative !== m[2]) return `${m[2]}m is not the relative minor of ${m[1]}`;
+    // accidentals of the signature, read glyph by glyph on the bass staff, counted by the key elsewhere
+    const lidos = [...sinais].map(lerGlifo);
+    const contagem =
+      p.clave === 'Fa' ? lidos.reduce((n, l) => n + (l?.tipo === 'sustenido' ? 1 : l?.tipo === 'bemol' ? -1 : 0), 0) : chave.alteration;
+    if (contagem !== chave.alteration) return `the signature has ${contagem} accidentals, ${m[1]} major has ${chave.alteration}`;
+    return tonalidade === m[1] ? undefined : `the signature is ${tonalidade}`;
+  },
+  PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS(idioma, r) {
+    if (r.type !== 'LeituraImediataMusicSync') return 'not a figure question';
+    let valor: { duracao: number; pausa: boolean } | undefined;
+    if (isQuizPicture(r.title)) {
+      const m = /\/(som|pausa)\/(fusa|semifusa)\/\2\.png$/.exec(r.title.picture);
+      valor = m ? { duracao: DURACAO_DA_FIGURA[m[2]], pausa: m[1] === 'pausa' } : undefined;
+    } else valor = valorDoGlifo(String(r.title));
+    if (!valor || INDICE_DA_DURACAO[valor.duracao] === undefined) return 'the title is no value';
+    const nomes = NOMES_FIGURAS[idioma];
+    const certa = (valor.pausa ? nomes.pausas : nomes.notas)[INDICE_DA_DURACAO[valor.duracao]];
+    if (r.answers.some((a) => !nomes.pausas.includes(a) && !nomes.notas.includes(a))) return 'an answer is not a value name';
+    return r.corretanswer === certa ? undefined : `the title shows the ${certa}`;
+  },
   ACORDES_SOM_ESTRUTURA_ACORDE: acordeOuvido((i) => FRASES_OUVIR[i].estrutura),
   OUVIR_FUNCOES_HARMONICAS_GRAUS: grauOuvido('grau'),
   OUVIR_FUNCOES_HARMONICAS_FUNCOES: grauOuvido('funcao'),
