@@ -223,3 +223,32 @@ test.describe('solfege', () => {
     await screenshot(page, 'reading-player-dark');
   });
 });
+
+test.describe('the engine under bad input', () => {
+  test('a sample the bank lacks still ends the spinner, and a run with an error still ends', async ({ page }) => {
+    await abrir(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __veltaro: { navigate(n: string, p: object): void } };
+      w.__veltaro.navigate('App', {
+        screen: 'Ferramentas',
+        params: {
+          screen: 'FerramentasSolfejo',
+          params: {
+            figuras: '=R!', claveSymbol: '&', armadura: '', clave: 'Sol', tonalidade: 'C',
+            compasso: { numerador: 2, denominador: 4, tipo: 'simples', pulsos: 2, subdivisoesPorPulso: 1 },
+            notas: [{ nota: 'teclado_zz9', beats: 1 }, { nota: 'teclado_c4', beats: 1 }],
+            notassolfejo: ['?', 'C'],
+          },
+        },
+      });
+    });
+    await expect(page.getByTestId('solfejo-play')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('solfejo-play').click();
+    // the count-in and the notes run, and Play comes back after "clicheended"
+    await expect(page.getByTestId('solfejo-texto')).toHaveText('1', { timeout: 5_000 });
+    await expect(page.getByTestId('solfejo-texto')).toHaveCount(0, { timeout: 8_000 });
+    await page.waitForTimeout(600);
+    await page.getByTestId('solfejo-play').click();
+    await expect(page.getByTestId('solfejo-texto')).toHaveText('1', { timeout: 5_000 });
+  });
+});

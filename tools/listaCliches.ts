@@ -110,12 +110,15 @@ function textosCompostos(batidas: number, quantos: number): string[] {
   const vistos = new Set(out);
   // first every beat after plain dotted quarters, then pairs of beats, in list order
   const base = TEMPOS_COMPOSTOS;
-  const candidatos: string[] = [];
+  const umaVariada: string[] = [];
   for (const b of base.slice(1)) {
-    candidatos.push([...Array(batidas - 1).fill('j'), b].join(','));
-    candidatos.push([b, ...Array(batidas - 1).fill('j')].join(','));
+    umaVariada.push([...Array(batidas - 1).fill('j'), b].join(','));
+    umaVariada.push([b, ...Array(batidas - 1).fill('j')].join(','));
   }
-  for (const a of base.slice(1)) for (const b of base.slice(1)) candidatos.push(Array.from({ length: batidas }, (_, i) => (i % 2 === 0 ? a : b)).join(','));
+  const alternadas: string[] = [];
+  for (const a of base.slice(1)) for (const b of base.slice(1)) if (a !== b) alternadas.push(Array.from({ length: batidas }, (_, i) => (i % 2 === 0 ? a : b)).join(','));
+  // the divided beat first against plain dotted quarters, then two divided beats in turn
+  const candidatos = [...umaVariada.slice(0, 8), ...alternadas, ...umaVariada.slice(8)];
   for (const c of candidatos) {
     if (out.length >= quantos) break;
     if (vistos.has(c) || pausasJuntas(c.split(','))) continue;
@@ -140,9 +143,9 @@ export function textosDoCatalogo(): Array<[IdCompasso, string[]]> {
     ['3/4', TEXTOS_3_4],
     ['4/4', TEXTOS_4_4],
     ['3/8', TEXTOS_3_8],
-    ['6/8', textosCompostos(2, 14)],
-    ['9/8', textosCompostos(3, 14)],
-    ['12/8', textosCompostos(4, 14)],
+    ['6/8', textosCompostos(2, 18)],
+    ['9/8', textosCompostos(3, 18)],
+    ['12/8', textosCompostos(4, 18)],
   ];
 }
 

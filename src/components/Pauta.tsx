@@ -22,6 +22,17 @@ export function larguraTexto(fonte: FonteNotacao, texto: string, tamanho: number
 export const ENCOLHER_ATE = 0.6;
 
 /**
+ * The laid-out width of a hidden measuring text, rounded up: its first line's width from
+ * a text-layout event, or the view's own from a layout event (react-native-web has no
+ * text-layout event); undefined when nothing was laid out.
+ */
+export function larguraMedida(e: { nativeEvent?: { lines?: Array<{ width: number }>; layout?: { width: number } } } | undefined): number | undefined {
+  const ne = e?.nativeEvent;
+  const w = ne?.lines ? ne.lines[0]?.width : ne?.layout?.width;
+  return typeof w === 'number' && Number.isFinite(w) && w > 0 ? Math.ceil(w) : undefined;
+}
+
+/**
  * How a staff text fits a row `disponivel` px wide: at `base` when it fits, shrunk as far
  * as 60 % of it, and below that broken after bar lines ("!") into lines that fit at 60 %,
  * each further line beginning with `prefixo`. A bar wider than a row stays whole.

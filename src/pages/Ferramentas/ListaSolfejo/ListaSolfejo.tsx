@@ -12,7 +12,7 @@ import { AguardaFontesNotacao } from '../../../components/AguardaFontesNotacao';
 import { Container } from '../../../components/Container';
 import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
-import { Pauta } from '../../../components/Pauta';
+import { Pauta, larguraMedida } from '../../../components/Pauta';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
@@ -166,11 +166,8 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
 
   /** Width of the hidden "'" + clef + "==" + key signature, rounded up: where the time signature stands. */
   medirEspacoArmadura = (e: LayoutChangeEvent | { nativeEvent: { lines?: Array<{ width: number }> } }): void => {
-    const ne = e?.nativeEvent as { layout?: { width: number }; lines?: Array<{ width: number }> } | undefined;
-    const w = ne?.lines ? ne.lines[0]?.width : ne?.layout?.width;
-    if (typeof w !== 'number' || !Number.isFinite(w) || w <= 0) return;
-    const largura = Math.ceil(w);
-    if (largura !== this.state.larguraArmadura) this.setState({ larguraArmadura: largura });
+    const largura = larguraMedida(e);
+    if (largura !== undefined && largura !== this.state.larguraArmadura) this.setState({ larguraArmadura: largura });
   };
 
   renderItem = ({ item, index }: { item: ExercicioSolfejo; index: number }): React.ReactElement | null => {

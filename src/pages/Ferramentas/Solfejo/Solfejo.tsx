@@ -12,7 +12,7 @@ import { ButtonDefault } from '../../../components/ButtonDefault';
 import { Container } from '../../../components/Container';
 import { FONT_BOLD } from '../../../components/fonts';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
-import { Pauta } from '../../../components/Pauta';
+import { Pauta, larguraMedida } from '../../../components/Pauta';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
 import { linhaDaPauta, prefixoMedidoPlayer, type NotaSolfejo } from '../../../data/Pauta';
@@ -184,11 +184,8 @@ export class Solfejo extends MyBaseComponent<SolfejoProps, Estado> {
   };
 
   medirEspacoArmadura = (e: LayoutChangeEvent | { nativeEvent: { lines?: Array<{ width: number }> } }): void => {
-    const ne = e?.nativeEvent as { layout?: { width: number }; lines?: Array<{ width: number }> } | undefined;
-    const w = ne?.lines ? ne.lines[0]?.width : ne?.layout?.width;
-    if (typeof w !== 'number' || !Number.isFinite(w) || w <= 0) return;
-    const largura = Math.ceil(w);
-    if (largura !== this.state.larguraArmadura) this.setState({ larguraArmadura: largura });
+    const largura = larguraMedida(e);
+    if (largura !== undefined && largura !== this.state.larguraArmadura) this.setState({ larguraArmadura: largura });
   };
 
   showNotesIcon = (): string => {
