@@ -95,7 +95,7 @@ const TEXTOS_4_4 = [
 ];
 
 /** Three eighth-note pulses ("3/8" is simple time: the pulse is the eighth). */
-const TEXTOS_3_8 = ['j', 'q,E', 'E,q', 'n,N', 'N,n', 'N,N,N', 'q,N', 'N,q', 'y,N', 'N,y', 'y,E', 'E,y', 'm,N', 'M,N', 'o,N', 'O,N', 'n,E', 'E,n'];
+const TEXTOS_3_8 = ['j', 'q,E', 'E,q', 'n,N', 'N,n', 'N,N,N', 'q,N', 'N,q', 'y,N', 'N,y', 'y,E', 'E,y', 'm,N', 'M,N', 'o,N', 'O,N', 'n,E', 'E,n', 'N,N,E'];
 
 /** One dotted-quarter beat of compound time, written in figures of the glyph table. */
 const TEMPOS_COMPOSTOS = ['j', 'q,E', 'E,q', 'n,E', 'E,n', 'N,n', 'n,N', 'N,N,N', 'y,E', 'm,E', 'o,E'];

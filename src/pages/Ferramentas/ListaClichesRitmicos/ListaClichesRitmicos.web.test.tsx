@@ -98,13 +98,13 @@ describe('rhythmic-pattern list', () => {
     expect(screen.queryByTestId('cliches-carregando')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('compasso-sheet')).toBeNull());
     fireEvent.click(screen.getByTestId('compasso-filtro'));
-    fireEvent.click(screen.getByTestId('compasso-chip-6/8'));
+    fireEvent.click(screen.getByTestId('compasso-chip-3/8'));
     fireEvent.click(screen.getByTestId('compasso-aplicar'));
     expect(screen.getByTestId('cliches-carregando')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('cliches-carregando')).toBeNull());
     // fewer than 50: all at once, the last row holding one card
-    expect(numeros()).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
-    expect(screen.getByTestId('cliche-1').textContent).toContain('6/8');
-    expect(screen.getByTestId('cliches-linha-6').children).toHaveLength(2);
+    expect(numeros()).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
+    expect(screen.getByTestId('cliche-1').textContent).toContain('3/8');
+    expect(screen.getByTestId('cliches-linha-9').children).toHaveLength(1);
   });
 });
