@@ -246,8 +246,9 @@ test.describe('the engine under bad input', () => {
     await page.getByTestId('solfejo-play').click();
     // the count-in and the notes run, and Play comes back after "clicheended"
     await expect(page.getByTestId('solfejo-texto')).toHaveText('1', { timeout: 5_000 });
+    // names are off: the count disappears with the first note; two notes of one pulse follow
     await expect(page.getByTestId('solfejo-texto')).toHaveCount(0, { timeout: 8_000 });
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(2600);
     await page.getByTestId('solfejo-play').click();
     await expect(page.getByTestId('solfejo-texto')).toHaveText('1', { timeout: 5_000 });
   });
