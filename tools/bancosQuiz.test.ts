@@ -314,3 +314,18 @@ describe('score reading', () => {
     expect(l.filter((r) => typeof r.title !== 'string').every((r) => r.titleBlackTheme)).toBe(true);
   });
 });
+
+describe('progressions by ear', () => {
+  it('six progressions and cadences in six keys, named by chords or by degrees', () => {
+    const n = bancos.enUS.OUVIR_PROGRESSOES_ACORDES_NOMEACORDE as (R & { sound: string[][] })[];
+    const g = bancos.hiIN.OUVIR_PROGRESSOES_ACORDES_GRAUS as (R & { sound: string[][] })[];
+    expect([n.length, g.length]).toEqual([36, 36]);
+    expect([n[0].corretanswer, n[0].sound]).toEqual([
+      'C - F - G - C',
+      [['teclado_c3', 'teclado_e3', 'teclado_g3'], ['teclado_f3', 'teclado_a3', 'teclado_c4'], ['teclado_g3', 'teclado_b3', 'teclado_d4'], ['teclado_c3', 'teclado_e3', 'teclado_g3']],
+    ]);
+    expect(n[10].corretanswer).toBe('Am - D - G');
+    expect(g[3].corretanswer).toBe('I - IV - V - VI');
+    expect(new Set(n.map((r) => r.corretanswer)).size).toBe(36);
+  });
+});

@@ -8,6 +8,7 @@ import { IDIOMAS, type Idioma } from './quiz/frases';
 import { intervaloNotas, intervalosOuvidos, notaIntervalo } from './quiz/intervalos';
 import { QUALIDADES, acordesOuvidos, estruturaOuvida, funcoesHarmonicasOuvidas, grausOuvidos } from './quiz/ouvir';
 import { armaduras, figurasEPausas, leituraImediata } from './quiz/leitura';
+import { progressoesGraus, progressoesNomes } from './quiz/progressoes';
 import { leituraRitmica } from './quiz/ritmo';
 import { materiaToda } from './quiz/teoria';
 
@@ -38,6 +39,8 @@ export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
     ACORDES_SOM_ESTRUTURA_ACORDE: estruturaOuvida(idioma),
     OUVIR_FUNCOES_HARMONICAS_GRAUS: grausOuvidos(idioma),
     OUVIR_FUNCOES_HARMONICAS_FUNCOES: funcoesHarmonicasOuvidas(idioma),
+    OUVIR_PROGRESSOES_ACORDES_NOMEACORDE: progressoesNomes(idioma),
+    OUVIR_PROGRESSOES_ACORDES_GRAUS: progressoesGraus(idioma),
     ...acordes,
   };
 }

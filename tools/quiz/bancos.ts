@@ -15,8 +15,6 @@ const rotulos = (i: Exclude<Idioma, 'ptBR'>) => catalogs[i].messages['ferramenta
 /** The families not written yet: empty in all four banks (the quiz shows its message for them). */
 export const AINDA_VAZIAS: readonly string[] = [
   'PARTITURA_SOLFEJO',
-  'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE',
-  'OUVIR_PROGRESSOES_ACORDES_GRAUS',
 ];
 
 export const OPCOES: OpcoesValidador = {

@@ -62,6 +62,8 @@ describe('the validator names bank, family and record of each fault', () => {
     ['a picture without its dark twin', (b) => delete registro(b, 'hiIN', 'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS', 8).titleBlackTheme, /^hiIN PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS record 8: titleBlackTheme is not the dark picture/],
     ['an unknown picture', (b) => (registro(b, 'ptBR', 'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS', 9).title = { picture: 'src/images/icons/teoria/home/partitura/som/breve/breve.png' }), /^ptBR PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS record 9: unknown picture/],
     ['a value named wrongly', (b) => { const r = registro(b, 'enUS', 'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS', 2); r.corretanswer = (r.answers as string[]).find((a) => a !== r.corretanswer); }, /^enUS PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS record 2: the title shows the Quarter note/],
+    ['a progression chord that is not the named one', (b) => ((registro(b, 'ptBR', 'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE', 0).sound as string[][])[1] = ['teclado_f3', 'teclado_ab3', 'teclado_c4']), /^ptBR OUVIR_PROGRESSOES_ACORDES_NOMEACORDE record 0: chord 2 played is not F/],
+    ['a progression degree that is not played', (b) => ((registro(b, 'esES', 'OUVIR_PROGRESSOES_ACORDES_GRAUS', 6).sound as string[][])[2] = ['teclado_a3', 'teclado_c4', 'teclado_e4']), /^esES OUVIR_PROGRESSOES_ACORDES_GRAUS record 6: chord 3 played is not degree V/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {
     const b = copia();

@@ -14,6 +14,7 @@ import { FRASES, IDIOMAS, type Idioma } from './frases';
 import { FRASES_INTERVALO } from './intervalos';
 import { NOMES_FIGURAS, NOMES_NOTAS } from './leitura';
 import { FRASES_OUVIR } from './ouvir';
+import { FRASES_PROGRESSAO } from './progressoes';
 import { TITULO_RITMO } from './ritmo';
 import { TEXTOS_TEORIA } from './teoria';
 
@@ -40,7 +41,8 @@ const CAMPOS_NEUTROS = ['type', 'sound', 'playsoundsdelay', 'compasso', 'tempo',
 const RESPOSTA_NEUTRA = new Set([
   'ACORDES_FORMACAODEACORDES_NOTAS', 'CAMPOHARMONICO_GRAUS', 'PARTITURA_LEITURA_RITMICA', 'NOTA_INTERVALO', 'INTERVALO_NOTAS',
   'OUVIR_INTERVALOS_HARMONICOS', 'OUVIR_INTERVALOS_MELODICOS_ASC', 'OUVIR_INTERVALOS_MELODICOS_DESC',
-  'ACORDES_SOM_ESTRUTURA_ACORDE', 'OUVIR_FUNCOES_HARMONICAS_GRAUS', 'PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES', ...EXERCISES.map((e) => e.key as string).filter((k) => k.startsWith('OUVIR_ACORDES_')),
+  'ACORDES_SOM_ESTRUTURA_ACORDE', 'OUVIR_FUNCOES_HARMONICAS_GRAUS', 'PARTITURA_IDENTIFICACAO_ARMADURASDECLAVES',
+  'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE', 'OUVIR_PROGRESSOES_ACORDES_GRAUS', ...EXERCISES.map((e) => e.key as string).filter((k) => k.startsWith('OUVIR_ACORDES_')),
 ]);
 /** Titles that are staves or rhythm texts, the same in every bank. */
 const TITULO_NEUTRO = new Set(['LeituraImediata', 'LeituraImediataMusicSync']);
@@ -233,7 +235,45 @@ function valorDoGlifo(g: string): { duracao: number; pausa: boolean } | undefine
 const INDICE_DA_DURACAO: Record<number, number> = { 4: 0, 2: 1, 1: 2, 0.5: 3, 0.25: 4, 3: 5, 1.5: 6, 0.75: 7, 0.125: 8, 0.0625: 9 };
 const DURACAO_DA_FIGURA: Record<string, number> = { fusa: 0.125, semifusa: 0.0625 };
 
+/** The pitch classes of each played chord, and whether every chord is an ascending keyboard chord. */
+function classesDosAcordes(sound: unknown): number[][] | undefined {
+  if (!Array.isArray(sound)) return undefined;
+  const r: number[][] = [];
+  for (const acorde of sound) {
+    const ms = (Array.isArray(acorde) ? acorde : []).map(midiDaAmostra);
+    if (ms.length === 0 || ms.some((m, i) => m === undefined || (i > 0 && m <= ms[i - 1]!))) return undefined;
+    r.push((ms as number[]).map((m) => m % 12));
+  }
+  return r;
+}
+const mesmasClasses = (a: number[], b: (number | undefined)[]) => a.length === b.length && a.every((c, i) => c === b[i]);
+
+function progressaoOuvida(pergunta: 'nomes' | 'graus'): Verdade {
+  return (idioma, r) => {
+    if (r.type !== 'ProgressoesAcorde' || r.title !== FRASES_PROGRESSAO[idioma][pergunta]) return 'not this progression question';
+    const tocados = classesDosAcordes(r.sound);
+    if (!tocados) return 'sound is not a list of ascending keyboard chords';
+    const partes = r.corretanswer.split(' - ');
+    if (partes.length !== tocados.length) return 'the answer names another number of chords';
+    if (pergunta === 'nomes') {
+      const erro = partes.findIndex((c, i) => !mesmasClasses(tocados[i], notasDaCifra(c)?.map((n) => Note.chroma(n)) ?? []));
+      return erro < 0 ? undefined : `chord ${erro + 1} played is not ${partes[erro]}`;
+    }
+    // the key: the chord the answer calls I; each chord must be its degree's triad there
+    const i = partes.indexOf('I');
+    if (i < 0) return 'the answer has no tonic';
+    const escala = Scale.get(`${Note.pitchClass(Note.fromMidi(48 + tocados[i][0]))} major`).notes;
+    const erro = partes.findIndex((g, k) => {
+      const d = NUMERAIS.indexOf(g);
+      return d < 0 || !mesmasClasses(tocados[k], [0, 2, 4].map((j) => Note.chroma(escala[(d + j) % 7])));
+    });
+    return erro < 0 ? undefined : `chord ${erro + 1} played is not degree ${partes[erro]}`;
+  };
+}
+
 const VERDADES: Record<string, Verdade> = {
+  OUVIR_PROGRESSOES_ACORDES_NOMEACORDE: progressaoOuvida('nomes'),
+  OUVIR_PROGRESSOES_ACORDES_GRAUS: progressaoOuvida('graus'),
   PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL: notaNaPauta('Sol'),
   PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA: notaNaPauta('Fa'),
   PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO: notaNaPauta('Do'),
