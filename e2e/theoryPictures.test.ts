@@ -174,6 +174,8 @@ for (const lang of ['ptBR', 'enUS', 'esES', 'hiIN'] as const) {
       await expect(page.getByTestId('lesson-html'), `${id}_${lang}`).toBeVisible();
       await expect(page.getByTestId('alert-host'), `${id}_${lang}`).toHaveCount(0);
       await expect(page.getByTestId('lesson-html')).not.toHaveText('');
+      // every lesson in English, a sample of the others, to look at
+      if (lang === 'enUS' || ids.indexOf(id) % 8 === 0) await screenshot(page, `theory-open-${lang}-${id}`);
     }
     // each opening read the file of this language
     expect(lidos).toEqual(ids.map((id) => `${id}_${lang}`));

@@ -2,7 +2,7 @@
 //   node scripts/bench-theory.mjs     (builds dist-e2e first when it is missing)
 //
 // 1. Lesson open time: from the tap on a card of the theory home to the lesson's text
-//    drawn, for every lesson file present in English and in Hindi (each opened 5 times);
+//    drawn, for every lesson file present in each of the four languages (each opened 5 times);
 //    p50, p95 and max (target: p95 ≤ 300 ms).
 // 2. The largest lesson file: from its bytes arriving to its text drawn (parse and draw),
 //    median of 5 openings.
@@ -64,7 +64,7 @@ const build = e2eBuild();
 const { url, stop } = await serve(build);
 const browser = await launchChromium();
 try {
-  for (const lang of ['enUS', 'hiIN']) {
+  for (const lang of ['ptBR', 'enUS', 'esES', 'hiIN']) {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     await openTheory(page, url, lang);
