@@ -94,6 +94,7 @@ const OPEN = [
   'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS',
   'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE',
   'OUVIR_PROGRESSOES_ACORDES_GRAUS',
+  'PARTITURA_SOLFEJO',
 ] as const;
 
 test.describe('a one-key quiz of each open family', () => {

@@ -329,3 +329,18 @@ describe('progressions by ear', () => {
     expect(new Set(n.map((r) => r.corretanswer)).size).toBe(36);
   });
 });
+
+describe('melody reading', () => {
+  it('40 melodies of four to eight notes, treble and bass, 2/4 3/4 4/4, up to three accidentals', () => {
+    const l = bancos.enUS.PARTITURA_SOLFEJO as (R & { claveSymbol: string; compasso: { numerador: number }; notas: { nota: string }[] })[];
+    expect(l).toHaveLength(40);
+    expect(new Set(l.map((r) => r.claveSymbol))).toEqual(new Set(['&', '\u00AF']));
+    expect(new Set(l.map((r) => r.compasso.numerador))).toEqual(new Set([2, 3, 4]));
+    for (const r of l) {
+      expect(r.notas.length).toBeGreaterThanOrEqual(4);
+      expect(r.notas.length).toBeLessThanOrEqual(8);
+      expect([...r.corretanswer].filter((c) => c.charCodeAt(0) >= 0xd0).length).toBeLessThanOrEqual(3);
+    }
+    expect(bancos.hiIN.PARTITURA_SOLFEJO.map((r) => r.corretanswer)).toEqual(l.map((r) => r.corretanswer));
+  });
+});

@@ -10,6 +10,7 @@ import { QUALIDADES, acordesOuvidos, estruturaOuvida, funcoesHarmonicasOuvidas, 
 import { armaduras, figurasEPausas, leituraImediata } from './quiz/leitura';
 import { progressoesGraus, progressoesNomes } from './quiz/progressoes';
 import { leituraRitmica } from './quiz/ritmo';
+import { solfejos } from './quiz/solfejo';
 import { materiaToda } from './quiz/teoria';
 
 export const PASTA_GERADOS = 'src/data/quiz/bancos/gerados';
@@ -21,6 +22,7 @@ export function familiasGeradas(idioma: Idioma): Record<string, Registro[]> {
     TEORIA_MATERIATODA: materiaToda(idioma),
     TEORIA_TOM_SEMITOM: distancias(idioma),
     PARTITURA_LEITURA_RITMICA: leituraRitmica(idioma),
+    PARTITURA_SOLFEJO: solfejos(idioma),
     PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL: leituraImediata(idioma, 'Sol'),
     PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_FA: leituraImediata(idioma, 'Fa'),
     PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_DO: leituraImediata(idioma, 'Do'),

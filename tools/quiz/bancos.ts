@@ -14,7 +14,6 @@ const rotulos = (i: Exclude<Idioma, 'ptBR'>) => catalogs[i].messages['ferramenta
 
 /** The families not written yet: empty in all four banks (the quiz shows its message for them). */
 export const AINDA_VAZIAS: readonly string[] = [
-  'PARTITURA_SOLFEJO',
 ];
 
 export const OPCOES: OpcoesValidador = {

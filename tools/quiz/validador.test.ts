@@ -64,6 +64,7 @@ describe('the validator names bank, family and record of each fault', () => {
     ['a value named wrongly', (b) => { const r = registro(b, 'enUS', 'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS', 2); r.corretanswer = (r.answers as string[]).find((a) => a !== r.corretanswer); }, /^enUS PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS record 2: the title shows the Quarter note/],
     ['a progression chord that is not the named one', (b) => ((registro(b, 'ptBR', 'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE', 0).sound as string[][])[1] = ['teclado_f3', 'teclado_ab3', 'teclado_c4']), /^ptBR OUVIR_PROGRESSOES_ACORDES_NOMEACORDE record 0: chord 2 played is not F/],
     ['a progression degree that is not played', (b) => ((registro(b, 'esES', 'OUVIR_PROGRESSOES_ACORDES_GRAUS', 6).sound as string[][])[2] = ['teclado_a3', 'teclado_c4', 'teclado_e4']), /^esES OUVIR_PROGRESSOES_ACORDES_GRAUS record 6: chord 3 played is not degree V/],
+    ['a melody staff that is not the melody played', (b) => ((registro(b, 'ptBR', 'PARTITURA_SOLFEJO', 0).notas as { nota: string }[])[0].nota = 'teclado_c2'), /^ptBR PARTITURA_SOLFEJO record 0: the right staff is not the melody played|notas differs/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {
     const b = copia();

@@ -16,6 +16,7 @@ import { NOMES_FIGURAS, NOMES_NOTAS } from './leitura';
 import { FRASES_OUVIR } from './ouvir';
 import { FRASES_PROGRESSAO } from './progressoes';
 import { TITULO_RITMO } from './ritmo';
+import { TITULO_SOLFEJO } from './solfejo';
 import { TEXTOS_TEORIA } from './teoria';
 
 export type BancoBruto = Record<string, unknown>;
@@ -271,7 +272,51 @@ function progressaoOuvida(pergunta: 'nomes' | 'graus'): Verdade {
   };
 }
 
+/** A melody staff read glyph by glyph: each note's MIDI pitch and beats (x/4), accidentals holding to the bar line. */
+function lerMelodia(clave: Clave, texto: string): { midi: number; beats: number; passo: number }[] | undefined {
+  const BEATS: Record<string, number> = { colcheia: 0.5, seminima: 1, minima: 2, semibreve: 4 };
+  const out: { midi: number; beats: number; passo: number }[] = [];
+  for (const compasso of texto.split(BARRA)) {
+    const vigentes = new Map<number, number>();
+    for (const grupo of compasso.split('=').filter(Boolean)) {
+      const lidos = [...grupo].map(lerGlifo);
+      const nota = lidos.find((l) => l?.tipo === 'nota');
+      if (!nota || nota.tipo !== 'nota' || lidos.some((l) => !l || l.passo !== nota.passo)) return undefined;
+      for (const l of lidos) if (l!.tipo === 'sustenido') vigentes.set(nota.passo, 1);
+      for (const l of lidos) if (l!.tipo === 'bemol') vigentes.set(nota.passo, -1);
+      const ponto = lidos.some((l) => l!.tipo === 'ponto');
+      const letra = letraDoPasso(clave, nota.passo);
+      // the octave: count letter steps from the clef's bottom-line pitch with the library
+      const base = DADOS_CLAVE[clave].passo4;
+      const baseNum = Number(base.slice(1)) * 7 + 'CDEFGAB'.indexOf(base[0]);
+      const oitava = Math.floor((baseNum + nota.passo - 4) / 7);
+      out.push({ midi: Note.midi(`${letra}${oitava}`)! + (vigentes.get(nota.passo) ?? 0), beats: BEATS[nota.valor] * (ponto ? 1.5 : 1), passo: nota.passo });
+    }
+  }
+  return out;
+}
+
 const VERDADES: Record<string, Verdade> = {
+  PARTITURA_SOLFEJO(idioma, r) {
+    if (r.type !== 'Solfejo' || r.title !== TITULO_SOLFEJO[idioma]) return 'not a melody question';
+    const clave = claveDoSimbolo(r.claveSymbol);
+    if (!clave) return 'unknown clef';
+    if (r.armadura !== '') return 'a key signature the melody does not read';
+    const c = r.compasso as Compasso;
+    const certa = lerMelodia(clave, r.corretanswer);
+    if (!certa) return 'the right staff cannot be read';
+    const tocadas = r.notas.map((n) => ({ midi: midiDaAmostra(n.nota), beats: n.beats }));
+    if (certa.length !== tocadas.length || certa.some((n, i) => n.midi !== tocadas[i].midi || n.beats !== tocadas[i].beats))
+      return 'the right staff is not the melody played';
+    if (!somasIguais(certa.reduce((s, n) => s + n.beats, 0), 2 * c.pulsos)) return 'the melody is not two full bars';
+    if (certa.length < 4 || certa.length > 8) return 'not four to eight notes';
+    const errada = lerMelodia(clave, r.answers.find((a) => a !== r.corretanswer)!);
+    if (!errada || errada.length !== certa.length || errada.some((n, i) => n.beats !== certa[i].beats)) return 'the wrong staff changes the rhythm';
+    const movidas = errada.filter((n, i) => n.passo !== certa[i].passo);
+    if (movidas.length < 1 || movidas.length > 2 || errada.some((n, i) => Math.abs(n.passo - certa[i].passo) > 1))
+      return 'the wrong staff does not move one or two notes a step';
+    return undefined;
+  },
   OUVIR_PROGRESSOES_ACORDES_NOMEACORDE: progressaoOuvida('nomes'),
   OUVIR_PROGRESSOES_ACORDES_GRAUS: progressaoOuvida('graus'),
   PARTITURA_LEITURA_IMEDIATA_CLAVE_DE_SOL: notaNaPauta('Sol'),

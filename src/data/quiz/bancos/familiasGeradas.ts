@@ -40,6 +40,7 @@ export const FAMILIAS_GERADAS = [
   'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS',
   'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE',
   'OUVIR_PROGRESSOES_ACORDES_GRAUS',
+  'PARTITURA_SOLFEJO',
 ] as const satisfies readonly ExerciseId[];
 
 export type FamiliasGeradas = Record<(typeof FAMILIAS_GERADAS)[number], QuizQuestion[]>;
