@@ -1,3 +1,4 @@
+import { Chord } from '@tonaljs/tonal';
 import * as fs from 'fs';
 import * as path from 'path';
 import { lerLicao } from '../src/components/MyCustomHtml/nos';
@@ -8,6 +9,7 @@ import { CHAVES_DAS_PAGINAS } from '../src/pages/Teoria/paginas/PaginasTeoria';
 import { RAIZ_REPOSITORIO } from './arquivosGerados';
 import {
   contarPalavras,
+  falhasDeAcordes,
   falhasDeNomes,
   falhasDeBytes,
   falhasDeMarcacao,
@@ -95,6 +97,12 @@ describe('the theory lessons', () => {
     }
   });
 
+  it('spell every chord of their tables as the chord tables do', () => {
+    const falhas: Falha[] = [];
+    for (const [arquivo, nos] of lidos) falhas.push(...falhasDeAcordes(arquivo, nos, (x) => Chord.get(x).notes.join(' ')));
+    expect(resumo(falhas)).toEqual([]);
+  });
+
   it('carry the keyword counts and rules of the theory home', () => {
     expect(resumo(falhasDePalavras(CARTOES_TEORIA))).toEqual([]);
   });
@@ -175,6 +183,18 @@ describe('the lesson validator', () => {
       'x_ptBR.html headings h1 h3 against English h1 h2',
       'x_ptBR.html pictures differ from the English file',
       'x_ptBR.html table 1 cell 1.1: "C Eb G", in English "C E G"',
+    ]);
+  });
+
+  it('compares the chords of a table with the chord tables', () => {
+    const tabela = (linhas: string) => lerLicao(`<table><tr><th>Chord</th><th>Symbol</th><th>Notes</th></tr>${linhas}</table>`);
+    const notas = (x: string) => Chord.get(x).notes.join(' ');
+    const certo = tabela('<tr><td>Half-diminished</td><td>Cm7(b5)</td><td>C Eb Gb Bb</td></tr><tr><td>Dim</td><td>C°7</td><td>C Eb Gb Bbb</td></tr><tr><td>Dim</td><td>C°</td><td>C Eb Gb</td></tr><tr><td>Scale</td><td>C7M</td><td>C D E F G A B</td></tr>');
+    expect(falhasDeAcordes(arq, certo, notas)).toEqual([]);
+    const errado = tabela('<tr><td>Diminished seventh</td><td>C°7</td><td>C Eb Gb A</td></tr><tr><td>Major seventh</td><td>C7M</td><td>C E G Bb</td></tr>');
+    expect(falhasDeAcordes(arq, errado, notas).map((f) => f.detalhe)).toEqual([
+      'C°7 spelt C Eb Gb A, the chord tables give C Eb Gb Bbb',
+      'C7M spelt C E G Bb, the chord tables give C E G B',
     ]);
   });
 

@@ -425,3 +425,41 @@ export function falhasDePalavras(cartoes: readonly CartaoTeoria[]): Falha[] {
   if (pt !== 480 || en !== 346 || es !== 348) out.push({ arquivo: 'keywords', regra: 'keywords', detalhe: `totals ${pt}/${en}/${es}, 480/346/348 expected` });
   return out;
 }
+
+// ---- music in the tables ----
+
+/** The app's chord symbols in the names the chord tables of @tonaljs/tonal read; ° is a diminished triad or seventh. */
+function nomesTonal(simbolo: string): string[] {
+  const base = simbolo
+    .replace('m7M', 'mMaj7')
+    .replace('7M', 'maj7')
+    .replace(/^([A-G](#|b)?)\(#5\)$/, '$1aug')
+    .replace('°7', 'dim7')
+    .replace(/\(([^)]*)\)/, '$1');
+  return base.includes('°') ? [base.replace('°', 'dim'), base.replace('°', 'dim7')] : [base, `${base}M`];
+}
+
+const SIMBOLO_DE_ACORDE = /^[A-G](#|b)?(m|°|ø)?(7M|7|6|9|maj7)?(\((b5|#5|b9|9|#11|13|b13)\))?$/;
+const NOTAS_DO_ACORDE = /^[A-G](#|b){0,2}( [A-G](#|b){0,2}){2,}$/;
+
+/**
+ * A table row that names a chord by its symbol and spells its notes must spell the
+ * notes the chord tables give (the first three or four of a row; scales and slash chords
+ * are not chords of this kind and are left alone).
+ */
+export function falhasDeAcordes(arquivo: string, nos: readonly HtmlNode[], notasDoAcorde: (nome: string) => string): Falha[] {
+  const out: Falha[] = [];
+  percorrer(nos, (n) => {
+    if (n.type !== 'tag' || n.name !== 'tr') return;
+    const celulas = elementos(n.children).filter((c) => c.name === 'td').map((c) => textoDe([c]));
+    const notas = celulas.find((c) => NOTAS_DO_ACORDE.test(c));
+    const simbolo = celulas.find((c) => SIMBOLO_DE_ACORDE.test(c) && /[^A-G#b]/.test(c));
+    // notes from another root (a triad laid over the chord) are not this chord's spelling
+    if (!notas || !simbolo || notas.split(' ').length > 4 || notas.split(' ')[0] !== /^[A-G](#|b)?/.exec(simbolo)![0]) return;
+    const nomes = nomesTonal(simbolo);
+    if (!nomes.some((x) => notasDoAcorde(x) === notas)) {
+      out.push({ arquivo, regra: 'music', detalhe: `${simbolo} spelt ${notas}, the chord tables give ${[...new Set(nomes.map(notasDoAcorde).filter(Boolean))].join(' or ')}` });
+    }
+  });
+  return out;
+}
