@@ -262,7 +262,7 @@ export async function runReadingBench(print = console.log) {
           Array.from({ length: 60 }, (_, i) => ({
             id: String(i), figuras: '=R=S!=T=S!=R=T!=S=R!'.replace(/!/g, n === 3 ? '=R!' : '!'), claveSymbol: '&', armadura: '',
             compasso: { numerador: n, denominador: d, tipo: 'simples', pulsos, subdivisoesPorPulso: 1 },
-            notas: [], notassolfejo: [], notasdistinct: 'C, D, E',
+            notas: [{ nota: 'teclado_c4', beats: 1 }, { nota: 'teclado_d4', beats: 1 }], notassolfejo: ['C', 'D'], notasdistinct: 'C, D, E',
           }));
         window.__veltaro.definirArquivosSolfejo({ Sol: { '2/4': async () => ({ LISTA_SOLFEJOS: { C: mk(2, 4, 2) } }), '3/4': async () => ({ LISTA_SOLFEJOS: { C: mk(3, 4, 3) } }) } });
         window.__veltaro.navigate('App', { screen: 'Ferramentas', params: { screen: 'FerramentasHome' } });
@@ -274,9 +274,9 @@ export async function runReadingBench(print = console.log) {
       await p2.getByTestId('compasso-filtro').last().click();
       await p2.getByTestId('compasso-chip-3/4').last().click();
       const solFiltro = await medir(() => p2.getByTestId('compasso-aplicar').last().click(), () => p2.waitForFunction(() => document.querySelector('[data-testid="solfejo-1-pauta-compasso"]')?.textContent?.startsWith('3') && document.querySelector('[data-testid="solfejo-50"]')));
-      const staff = await medir(() => p2.getByTestId('solfejo-1').click(), async () => {
+      const staff = await medir(() => p2.getByTestId('solfejo-1').last().click(), async () => {
         await p2.evaluate(() => new Promise((r) => setTimeout(r, 0)));
-        await p2.getByTestId('solfejo-pauta-linha').first().waitFor();
+        await p2.getByTestId('solfejo-pauta-linha').first().waitFor({ timeout: 15_000 });
       });
       print(`reading: 50 solfege cards drawn in ${fmt(sol, 0)} ms on opening, ${fmt(solFiltro, 0)} ms after a filter change; the player's staff in ${fmt(staff, 0)} ms (samples loaded first)`);
 
