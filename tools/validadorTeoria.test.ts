@@ -1,4 +1,4 @@
-import { Chord } from '@tonaljs/tonal';
+import { Chord, Key, Mode, Scale } from '@tonaljs/tonal';
 import * as fs from 'fs';
 import * as path from 'path';
 import { lerLicao } from '../src/components/MyCustomHtml/nos';
@@ -10,6 +10,7 @@ import { RAIZ_REPOSITORIO } from './arquivosGerados';
 import {
   contarPalavras,
   falhasDeAcordes,
+  falhasDeCampos,
   falhasDeNomes,
   falhasDeBytes,
   falhasDeMarcacao,
@@ -48,6 +49,19 @@ const PAGINAS: PaginaComImagens[] = (Object.keys(CHAVES_DAS_PAGINAS) as (keyof t
     escuro: (k) => darkPictures[chave(k)],
   };
 });
+
+const notasDe = (x: string) => Chord.get(x).notes.join(' ');
+
+/** The tonic's fields by the notes of their chords: the seven modes, and the harmonic and melodic minor. */
+function camposDe(tonica: string): string[][] {
+  const menor = Key.minorKey(tonica);
+  const modos = ['ionian', 'dorian', 'phrygian', 'lydian', 'mixolydian', 'aeolian', 'locrian'].flatMap((m) => [Mode.triads(m, tonica), Mode.seventhChords(m, tonica)]);
+  return [...modos, ...[menor.harmonic, menor.melodic].flatMap((m) => [m.triads, m.chords])].map((l) => l.map(notasDe));
+}
+
+const ESCALAS = ['major', 'dorian', 'phrygian', 'lydian', 'mixolydian', 'aeolian', 'locrian', 'harmonic minor', 'melodic minor'];
+// the order of sharps and of flats is a row of seven notes as well
+const escalasDe = (tonica: string) => [...ESCALAS.map((e) => Scale.get(`${tonica} ${e}`).notes.join(' ')), 'F# C# G# D# A# E# B#', 'Bb Eb Ab Db Gb Cb Fb'];
 
 const resumo = (falhas: readonly Falha[]) => falhas.map((f) => `${f.arquivo}: ${f.regra}: ${f.detalhe}`);
 
@@ -99,7 +113,7 @@ describe('the theory lessons', () => {
 
   it('spell every chord of their tables as the chord tables do', () => {
     const falhas: Falha[] = [];
-    for (const [arquivo, nos] of lidos) falhas.push(...falhasDeAcordes(arquivo, nos, (x) => Chord.get(x).notes.join(' ')));
+    for (const [arquivo, nos] of lidos) falhas.push(...falhasDeAcordes(arquivo, nos, notasDe), ...falhasDeCampos(arquivo, nos, camposDe, notasDe, escalasDe));
     expect(resumo(falhas)).toEqual([]);
   });
 
@@ -196,6 +210,18 @@ describe('the lesson validator', () => {
       'C°7 spelt C Eb Gb A, the chord tables give C Eb Gb Bbb',
       'C7M spelt C E G Bb, the chord tables give C E G B',
     ]);
+  });
+
+  it('compares a row of seven degrees with the harmonic fields', () => {
+    const linha = (acordes: string) => lerLicao(`<table><tr><th>x</th><th>I</th></tr><tr><td>x</td>${acordes.split(' ').map((a) => `<td>${a}</td>`).join('')}</tr></table>`);
+    for (const certo of ['C Dm Em F G Am B°', 'C7M Dm7 Em7 F7M G7 Am7 Bm7(b5)', 'Am B° C Dm Em F G', 'Am B° C(#5) Dm E F G#°', 'Am7M Bm7(b5) C7M(#5) Dm7 E7 F7M G#°']) {
+      expect([certo, falhasDeCampos(arq, linha(certo), camposDe, notasDe, escalasDe)]).toEqual([certo, []]);
+    }
+    expect(falhasDeCampos(arq, linha('C Dm Em F Gm Am B°'), camposDe, notasDe, escalasDe).map((f) => f.detalhe)).toEqual(['C Dm Em F Gm Am B° is no harmonic field of C']);
+    expect(falhasDeCampos(arq, linha('A B C D E F G#'), camposDe, notasDe, escalasDe)).toEqual([]);
+    expect(falhasDeCampos(arq, linha('D E F# G A B C'), camposDe, notasDe, escalasDe)).toEqual([]);
+    expect(falhasDeCampos(arq, linha('D E F G A B C#'), camposDe, notasDe, escalasDe)).toEqual([]);
+    expect(falhasDeCampos(arq, linha('D E F# G A Bb C'), camposDe, notasDe, escalasDe).map((f) => f.detalhe)).toEqual(['D E F# G A Bb C is no seven-note scale of D']);
   });
 
   it('holds the length floor', () => {

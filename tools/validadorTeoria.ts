@@ -463,3 +463,39 @@ export function falhasDeAcordes(arquivo: string, nos: readonly HtmlNode[], notas
   });
   return out;
 }
+
+/** The harmonic fields a lesson may write: a tonic's seven triads or seventh chords, by their notes. */
+export type CamposDe = (tonica: string) => readonly (readonly string[])[];
+
+/**
+ * A table row of seven chord symbols (degrees I to VII) must be one of the tonic's
+ * harmonic fields (the modes, the harmonic and melodic minor; triads or seventh chords),
+ * and a row of seven bare notes one of its scales.
+ */
+export function falhasDeCampos(
+  arquivo: string,
+  nos: readonly HtmlNode[],
+  camposDe: CamposDe,
+  notasDoAcorde: (nome: string) => string,
+  escalasDe: (tonica: string) => readonly string[],
+): Falha[] {
+  const out: Falha[] = [];
+  percorrer(nos, (n) => {
+    if (n.type !== 'tag' || n.name !== 'tr') return;
+    const simbolos = elementos(n.children)
+      .filter((c) => c.name === 'td')
+      .map((c) => textoDe([c]))
+      .filter((c) => SIMBOLO_DE_ACORDE.test(c));
+    if (simbolos.length !== 7) return;
+    const tonica = /^[A-G](#|b)?/.exec(simbolos[0]!)![0];
+    if (simbolos.every((x) => /^[A-G](#|b){0,2}$/.test(x))) {
+      // seven bare notes: a scale of the first note, one of the seven modes or a minor scale
+      if (!escalasDe(tonica).includes(simbolos.join(' '))) out.push({ arquivo, regra: 'music', detalhe: `${simbolos.join(' ')} is no seven-note scale of ${tonica}` });
+      return;
+    }
+    const notas = simbolos.map((s) => nomesTonal(s).map(notasDoAcorde));
+    const algum = camposDe(tonica).some((campo) => campo.every((acorde, i) => notas[i]!.includes(acorde)));
+    if (!algum) out.push({ arquivo, regra: 'music', detalhe: `${simbolos.join(' ')} is no harmonic field of ${tonica}` });
+  });
+  return out;
+}
