@@ -77,16 +77,11 @@ test.describe('the loading road', () => {
   test('data that fails to arrive: the calculator says so in the current language, and its retry works', async ({ page }) => {
     await openApp(page, { PULAR_INTRO: 'true', CURRENT_LANGUAGE: '"ptBR"' });
     await expect(page.getByTestId('tool-card-FerramentasCalculadoraDescobrirAcorde')).toBeVisible();
-    const inicio = new Set(
-      await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src.replace(/^.*\//, ''))),
-    );
-    // every script but the start bundle answers 500
+    // the recognition parts (one chunk per bass, "C-….js" to "B-….js") answer 500
     let falhar = true;
-    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
-      const nome = route.request().url().replace(/^.*\//, '');
-      if (falhar && !inicio.has(nome)) return route.fulfill({ status: 500, body: 'server error' });
-      return route.continue();
-    });
+    await page.route(/\/_expo\/static\/js\/web\/[A-G]s?-[0-9a-f]+\.js$/, (route) =>
+      falhar ? route.fulfill({ status: 500, body: 'server error' }) : route.continue(),
+    );
     await page.getByTestId('tool-card-FerramentasCalculadoraDescobrirAcorde').click();
     await expect(page.getByTestId('partes-falhou')).toBeVisible();
     await expect(page.getByTestId('partes-falhou')).toContainText('Não foi possível carregar os dados desta tela');
@@ -102,4 +97,36 @@ test.describe('the loading road', () => {
     await formaDeC(page);
     await expect(page.locator('[data-testid^="calculadora-acorde-"]').first()).toHaveText('C');
   });
+
+  test('the failure message in the dark theme', async ({ page }) => {
+    await openApp(page, { PULAR_INTRO: 'true', CURRENT_THEME: '"dark"' });
+    await expect(page.getByTestId('tool-card-FerramentasCalculadoraDescobrirAcorde')).toBeVisible();
+    // the calculator's own chunk arrives; its table parts do not
+    await page.route(/\/_expo\/static\/js\/web\/[A-G]s?-[^/]*\.js$/, (route) => route.fulfill({ status: 500, body: 'server error' }));
+    await page.getByTestId('tool-card-FerramentasCalculadoraDescobrirAcorde').click();
+    await expect(page.getByTestId('partes-falhou')).toContainText('The data for this screen could not be loaded');
+    await expect(page.getByTestId('partes-tentar')).toBeVisible();
+    await screenshot(page, 'carregamento-falhou-dark');
+  });
+
+  test('a screen whose code fails to arrive: the message and a way back; opened again, it asks again', async ({ page }) => {
+    await openApp(page, { PULAR_INTRO: 'true' });
+    await expect(page.getByTestId('tool-card-FerramentasBuscarAcorde')).toBeVisible();
+    const inicio = new Set(
+      await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src.replace(/^.*\//, ''))),
+    );
+    let falhar = true;
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) =>
+      falhar && !inicio.has(route.request().url().replace(/^.*\//, '')) ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    );
+    await page.getByTestId('tool-card-FerramentasBuscarAcorde').click();
+    await expect(page.getByTestId('partes-falhou')).toBeVisible();
+    // back to the tools home, and in again once the network answers
+    await page.getByTestId('topbar-back').click();
+    await expect(page.getByTestId('tools-list')).toBeVisible();
+    falhar = false;
+    await page.getByTestId('tool-card-FerramentasBuscarAcorde').click();
+    await expect(page.getByTestId('busca-texto')).toBeVisible();
+  });
 });
+

@@ -38,7 +38,7 @@ const HomeExercicios = telaSobDemanda('HomeExercicios', () => import('../../page
 const QuizCompleted = telaSobDemanda('QuizCompleted', () => import('../../pages/Exercicios'), (m) => m.QuizCompleted);
 const PianoVirtual = telaSobDemanda('PianoVirtual', () => import('../../pages/Ferramentas/PianoVirtual'), (m) => m.PianoVirtual);
 const HomeTeoria = telaSobDemanda('HomeTeoria', () => import('../../pages/Teoria/HomeTeoria'), (m) => m.HomeTeoria);
-const GenericTheoryContent = telaSobDemanda('GenericTheoryContent', () => import('../../pages/Teoria/GenericTheoryContent'), (m) => m.GenericTheoryContent);
+const GenericTheoryContent = telaSobDemanda('GenericTheoryContent', () => import('./telasTeoria'), (m) => m.GenericTheoryContent);
 const ListaClichesRitmicos = telaSobDemanda('ListaClichesRitmicos', () => import('../../pages/Ferramentas/ListaClichesRitmicos'), (m) => m.ListaClichesRitmicos);
 const ClichesRitmicos = telaSobDemanda('ClichesRitmicos', () => import('../../pages/Ferramentas/ClichesRitmicos'), (m) => m.ClichesRitmicos);
 const ListaClavesSolfejo = telaSobDemanda('ListaClavesSolfejo', () => import('../../pages/Ferramentas/ListaClavesSolfejo'), (m) => m.ListaClavesSolfejo);
@@ -86,11 +86,11 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
 export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
   ['Teoria', HomeTeoria],
   ['GenericTheoryContent', GenericTheoryContent],
-  ['TeoriaPartituraIntroducao', telaSobDemanda('TeoriaPartituraIntroducao', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaPartituraIntroducao)],
-  ['TeoriaPartituraFigurasEPausas', telaSobDemanda('TeoriaPartituraFigurasEPausas', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaPartituraFigurasEPausas)],
-  ['TeoriaPartituraArmadurasDeClave', telaSobDemanda('TeoriaPartituraArmadurasDeClave', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaPartituraArmadurasDeClave)],
-  ['TeoriaArpejos', telaSobDemanda('TeoriaArpejos', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaArpejos)],
-  ['TeoriaCicloDasQuintas', telaSobDemanda('TeoriaCicloDasQuintas', () => import('../../pages/Teoria/paginas'), (m) => m.TeoriaCicloDasQuintas)],
+  ['TeoriaPartituraIntroducao', telaSobDemanda('TeoriaPartituraIntroducao', () => import('./telasTeoria'), (m) => m.TeoriaPartituraIntroducao)],
+  ['TeoriaPartituraFigurasEPausas', telaSobDemanda('TeoriaPartituraFigurasEPausas', () => import('./telasTeoria'), (m) => m.TeoriaPartituraFigurasEPausas)],
+  ['TeoriaPartituraArmadurasDeClave', telaSobDemanda('TeoriaPartituraArmadurasDeClave', () => import('./telasTeoria'), (m) => m.TeoriaPartituraArmadurasDeClave)],
+  ['TeoriaArpejos', telaSobDemanda('TeoriaArpejos', () => import('./telasTeoria'), (m) => m.TeoriaArpejos)],
+  ['TeoriaCicloDasQuintas', telaSobDemanda('TeoriaCicloDasQuintas', () => import('./telasTeoria'), (m) => m.TeoriaCicloDasQuintas)],
 ];
 
 export const EXERCICIOS_SCREENS: ReadonlyArray<readonly [ExerciciosRoute, Screen]> = [
