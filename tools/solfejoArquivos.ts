@@ -1,6 +1,6 @@
 /**
- * Writes the solfege files of every clef whose library is built (treble so far): seven
- * files per clef, `LISTA_SOLFEJOS` with the list of tonality C, one record a line. The
+ * Writes the solfege files of every clef whose library is built (treble: seven files;
+ * bass: the files written so far), `LISTA_SOLFEJOS` with the list of tonality C, one record a line. The
  * texts go through `JSON.stringify` only and are never normalised, so every glyph is
  * written as the code point it is ("²", "µ", "[" stay themselves). A library is written
  * only if the checker finds nothing and every statement of its statistics table holds.
@@ -12,6 +12,8 @@ import type { ConteudoClave } from './solfejo/conteudo';
 import { estatisticasSol, verificarEstatisticas, type Estatistica } from './solfejo/estatisticas';
 import { comporBiblioteca } from './solfejo/gerador';
 import { CONTEUDO_SOL } from './solfejo/sol';
+import { CONTEUDO_FA } from './solfejo/fa';
+import { estatisticasFa } from './solfejo/estatisticasFa';
 import { validarBiblioteca } from './solfejo/validador';
 
 export interface Biblioteca {
@@ -20,7 +22,10 @@ export interface Biblioteca {
 }
 
 /** The clefs' libraries; a clef is added by one entry here (see the notes on adding a clef). */
-export const BIBLIOTECAS: readonly Biblioteca[] = [{ conteudo: CONTEUDO_SOL, estatisticas: estatisticasSol }];
+export const BIBLIOTECAS: readonly Biblioteca[] = [
+  { conteudo: CONTEUDO_SOL, estatisticas: estatisticasSol },
+  { conteudo: CONTEUDO_FA, estatisticas: estatisticasFa },
+];
 
 /** "12/8" → "assets/solfejo/Sol/12-8.solfejo" */
 export const caminhoDoArquivo = (clave: string, compasso: IdCompasso) => `assets/solfejo/${clave}/${compasso.replace('/', '-')}.solfejo`;

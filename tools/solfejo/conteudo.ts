@@ -6,6 +6,8 @@
  */
 import type { TabelaClave } from '../../src/data/solfejo/claves';
 import type { LugarNoPlano } from '../../src/data/solfejo/plano';
+import type { Altura, Letra } from '../../src/data/solfejo/melodia';
+import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import type { IdCompasso } from '../../src/data/Ritmo';
 import type { Forma } from './ritmos';
 
@@ -22,6 +24,24 @@ export interface Meta {
   todasLetras: boolean;
   /** at least one note above the base octave */
   oitavaAcima: boolean;
+  /** some letter of the level's set is left out */
+  faltaLetra?: boolean;
+  /** the only letters it may use */
+  soLetras?: readonly Letra[];
+  /** the bars it may close with */
+  ultimos?: readonly Forma[];
+  /** how its last pitches must read, e.g. C4 then C2 */
+  fim?: readonly Altura[];
+  /** weight of a move of d diatonic steps, where the exercise sets its own */
+  peso?: (d: number) => number | undefined;
+  /** weight multiplier of a pitch the melody has not sounded yet */
+  novidade?: number;
+  /** weight of a repeated note against a step of 6 (3 when left out) */
+  pesoRepeticao?: number;
+  /** whether a move may follow the notes so far (diatonic numbers) */
+  movimento?: (de: number, para: number, antes: readonly number[]) => boolean;
+  /** whether a finished melody keeps the exercise's traits */
+  aceita?: (ns: readonly number[]) => boolean;
 }
 
 export interface ConteudoClave {
@@ -37,4 +57,8 @@ export interface ConteudoClave {
   saltoMaximo: (estagio: number) => number;
   /** whether a leap of a fourth or more must turn back or repeat next */
   resolveSaltos: (estagio: number) => boolean;
+  /** the files written so far, when not all seven are (signature order) */
+  compassos?: readonly IdCompasso[];
+  /** whether a block of three keeps the traits its file states, given the records before it */
+  aceitaBloco?: (bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], lugares: readonly (LugarNoPlano & { id: number })[]) => boolean;
 }

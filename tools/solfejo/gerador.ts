@@ -46,7 +46,7 @@ function comporRitmo(r: () => number, formas: readonly Forma[], meta: Meta, comp
   if (meta.ritmo) return [...meta.ritmo];
   const pulso = colcheiasDoPulso(compasso);
   const longas = formas.filter((f) => COLCHEIAS[f[f.length - 1]!] >= pulso);
-  const finais = longas.length > 0 ? longas : formas;
+  const finais = meta.ultimos ?? (longas.length > 0 ? longas : formas);
   for (let tentativa = 0; tentativa < 50000; tentativa++) {
     const b1 = escolher(r, formas);
     const b2 = escolher(r, formas);
@@ -85,6 +85,10 @@ interface Busca {
   base: number;
   usadas: ReadonlySet<string>;
   chave: (ns: readonly number[]) => string;
+  /** pitches the block's earlier exercises sound */
+  noBloco: ReadonlySet<number>;
+  /** the last pitches, when the exercise fixes them */
+  fim?: readonly number[];
 }
 
 /** The pitches of a melody, by a depth-first search in weighted random order. */
@@ -107,15 +111,19 @@ function buscarAlturas(b: Busca): number[] | undefined {
         if (Math.abs(antes) >= 3 && d !== 0 && Math.sign(d) === Math.sign(antes)) return false;
       }
       if (i >= 3 && c === prev && seq[i - 2] === prev && seq[i - 3] === prev) return false;
+      if (b.meta.movimento && !b.meta.movimento(prev, c, seq)) return false;
+      const fim = b.fim;
+      if (fim && resta < fim.length && c !== fim[fim.length - 1 - resta]) return false;
       if (Math.abs(c - b.tonica) > b.salto * resta) return false;
       return true;
     });
     const chaves = cands.map((c) => {
-      let w = peso(c - prev, b.meta.oitavaAcima);
+      let w = b.meta.peso?.(c - prev) ?? (c === prev && b.meta.pesoRepeticao !== undefined ? b.meta.pesoRepeticao : peso(c - prev, b.meta.oitavaAcima));
       const salto = Math.abs(c - prev) >= 2 && Math.abs(c - prev) !== 7;
       // after a leap, and on quick notes, a singer wants the next step close
       if (salto && i >= 2 && Math.abs(prev - seq[i - 2]!) >= 2) w *= 0.4;
       if (salto && b.curtas[i]) w *= 0.5;
+      if (b.meta.novidade !== undefined && !seq.includes(c) && !b.noBloco.has(c)) w *= b.meta.novidade;
       // the tonic approached by step
       if (i === b.n - 2 && Math.abs(c - b.tonica) === 1) w *= 4;
       return { c, k: -Math.log(1 - b.r()) / w };
@@ -127,6 +135,8 @@ function buscarAlturas(b: Busca): number[] | undefined {
         const usadas = new Set(seq.map(letraDe));
         const ok =
           (!b.meta.todasLetras || b.letras.every((l) => usadas.has(l))) &&
+          (!b.meta.faltaLetra || !b.letras.every((l) => usadas.has(l))) &&
+          (!b.meta.aceita || b.meta.aceita(seq)) &&
           (!b.meta.oitavaAcima || seq.some((x) => x >= b.base + 7)) &&
           !b.usadas.has(b.chave(seq));
         if (ok) return true;
@@ -143,13 +153,21 @@ function buscarAlturas(b: Busca): number[] | undefined {
   return passo() ? seq : undefined;
 }
 
-function comporExercicio(c: ConteudoClave, lugar: Lugar, tentativa: number, vizinhos: ReadonlySet<string>, usadas: ReadonlySet<string>): ExercicioSolfejo {
+function comporExercicio(
+  c: ConteudoClave,
+  lugar: Lugar,
+  tentativa: number,
+  vizinhos: ReadonlySet<string>,
+  usadas: ReadonlySet<string>,
+  noBloco: ReadonlySet<number> = new Set(),
+): ExercicioSolfejo {
   const { tabela } = c;
   const r = sorteador(`${tabela.clave}|${lugar.compasso}|${lugar.id}|${tentativa}`);
   const meta = c.meta(lugar);
   const formas = c.formas(lugar.compasso, lugar.bloco.estagio);
-  const alturas = tabela.alturas(lugar.nivel, lugar.bloco).map(numeroDiatonico);
-  const letras = [...new Set(alturas.map((x) => ((x % 7) + 7) % 7))];
+  const todas = tabela.alturas(lugar.nivel, lugar.bloco);
+  const letras = [...new Set(todas.map(numeroDiatonico).map((x) => ((x % 7) + 7) % 7))];
+  const alturas = todas.filter((a) => !meta.soLetras || meta.soLetras.includes(a.letra)).map(numeroDiatonico);
   for (let t = 0; t < 40; t++) {
     const ritmo = comporRitmo(r, formas, meta, lugar.compasso, vizinhos);
     const n = ritmo.reduce((s, f) => s + f.length, 0);
@@ -171,6 +189,8 @@ function comporExercicio(c: ConteudoClave, lugar: Lugar, tentativa: number, vizi
       base: numeroDiatonico(tabela.tonica),
       usadas,
       chave: (seq) => chaveNotas(paraRegistro(seq)),
+      fim: meta.fim?.map(numeroDiatonico),
+      noBloco,
     });
     if (ns) return paraRegistro(ns);
   }
@@ -179,12 +199,17 @@ function comporExercicio(c: ConteudoClave, lugar: Lugar, tentativa: number, vizi
 
 export const chaveNotas = (ex: Pick<ExercicioSolfejo, 'notas'>) => JSON.stringify(ex.notas);
 
-/** Moves of a record's melody in diatonic steps (C4 → E4 is 2). */
-export function movimentos(ex: Pick<ExercicioSolfejo, 'notas'>): number[] {
-  const ns = ex.notas.map((n) => {
+/** The diatonic numbers of a record's pitches (NaN for a sample that is no natural pitch). */
+function movimentosAbsolutos(ex: Pick<ExercicioSolfejo, 'notas'>): number[] {
+  return ex.notas.map((n) => {
     const m = /^teclado_([a-g])(\d)$/.exec(n.nota);
     return m ? numeroDiatonico({ letra: m[1]!.toUpperCase() as Altura['letra'], oitava: Number(m[2]) }) : NaN;
   });
+}
+
+/** Moves of a record's melody in diatonic steps (C4 → E4 is 2). */
+export function movimentos(ex: Pick<ExercicioSolfejo, 'notas'>): number[] {
+  const ns = movimentosAbsolutos(ex);
   return ns.slice(1).map((x, i) => x - ns[i]!);
 }
 
@@ -203,7 +228,7 @@ export function registroFixo(c: ConteudoClave, compasso: IdCompasso, id: number)
 /** Every file of a clef's library: tonality C, levels 0 to `niveis` − 1, in id order. */
 export function comporBiblioteca(c: ConteudoClave): Biblioteca {
   const out: Biblioteca = {};
-  for (const compasso of IDS_COMPASSO) {
+  for (const compasso of c.compassos ?? IDS_COMPASSO) {
     const lugares = lugaresDoArquivo(c.tabela.plano, compasso, c.niveis);
     if (lugares.length === 0) continue;
     const usadas = new Set<string>();
@@ -216,16 +241,18 @@ export function comporBiblioteca(c: ConteudoClave): Biblioteca {
       const bloco = lugares.slice(i, i + 3);
       let feitos: ExercicioSolfejo[] | undefined;
       for (let tentativa = 0; !feitos; tentativa++) {
-        if (tentativa > 60) throw new Error(`no block ${c.tabela.clave} ${compasso} ${bloco[0]!.id} with mostly steps`);
+        if (tentativa > (c.aceitaBloco ? 20000 : 60)) throw new Error(`no block ${c.tabela.clave} ${compasso} ${bloco[0]!.id} with mostly steps`);
         const vizinhos = new Set<string>();
         const doBloco = new Set(usadas);
+        const noBloco = new Set<number>();
         const tentados = bloco.map((l) => {
-          const ex = registroFixo(c, compasso, l.id) ?? comporExercicio(c, l, tentativa, vizinhos, doBloco);
+          const ex = registroFixo(c, compasso, l.id) ?? comporExercicio(c, l, tentativa, vizinhos, doBloco, noBloco);
           vizinhos.add(chaveRitmo(ritmoDe(c, ex)));
           doBloco.add(chaveNotas(ex));
+          for (const x of movimentosAbsolutos(ex)) noBloco.add(x);
           return ex;
         });
-        if (blocoConjunto(tentados)) feitos = tentados;
+        if (blocoConjunto(tentados) && (!c.aceitaBloco || c.aceitaBloco(tentados, registros, bloco))) feitos = tentados;
       }
       for (const ex of feitos) usadas.add(chaveNotas(ex));
       registros.push(...feitos);

@@ -261,7 +261,7 @@ export function validarArquivo(c: ConteudoClave, compasso: IdCompasso, arquivo: 
 export function validarBiblioteca(c: ConteudoClave, arquivos: Readonly<Partial<Record<IdCompasso, unknown>>>): Falha[] {
   const out: Falha[] = [];
   const donos = new Map<string, IdCompasso>();
-  for (const compasso of IDS_COMPASSO) {
+  for (const compasso of c.compassos ?? IDS_COMPASSO) {
     const arquivo = arquivos[compasso];
     if (arquivo === undefined) {
       if (lugaresDoArquivo(c.tabela.plano, compasso, 1).length > 0) out.push({ regra: 'arquivo', arquivo: compasso, mensagem: 'missing' });

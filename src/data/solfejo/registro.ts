@@ -41,7 +41,8 @@ export const ARQUIVOS_SOLFEJO: Record<Clave, Record<IdCompasso, FonteArquivoSolf
     '9/8': require('../../../assets/solfejo/Sol/9-8.solfejo') as AssetSource,
     '12/8': require('../../../assets/solfejo/Sol/12-8.solfejo') as AssetSource,
   },
-  Fa: vazio(),
+  // bass: the files of its library written so far
+  Fa: { ...vazio(), '2/4': require('../../../assets/solfejo/Fa/2-4.solfejo') as AssetSource },
   Do: vazio(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -29,9 +29,10 @@ afterAll(() => {
 });
 
 describe('the treble files in the registry', () => {
-  it('fill the seven "Sol" slots; the fourteen others wait for their libraries', () => {
+  it('fill the seven "Sol" slots; the other clefs only those their libraries have written', () => {
     expect(IDS_COMPASSO.map((c) => ARQUIVOS_SOLFEJO.Sol[c] !== undefined)).toEqual(Array(7).fill(true));
-    for (const clave of CLAVES.filter((c) => c !== 'Sol')) expect(IDS_COMPASSO.filter((c) => ARQUIVOS_SOLFEJO[clave][c] !== undefined)).toEqual([]);
+    const escritos: Record<string, string[]> = { Fa: ['2/4'], Do: [] };
+    for (const clave of CLAVES.filter((c) => c !== 'Sol')) expect(IDS_COMPASSO.filter((c) => ARQUIVOS_SOLFEJO[clave][c] !== undefined)).toEqual(escritos[clave]);
   });
 
   it('read each file on its first request only: 75 or 45 frozen records of tonality C, nothing left out', async () => {

@@ -1,0 +1,78 @@
+import { TABELA_FA } from '../../src/data/solfejo/claves';
+import { codificarExercicio, decodificarFiguras } from '../../src/data/solfejo/codificador';
+import { estatisticasFa } from './estatisticasFa';
+import { verificarEstatisticas } from './estatisticas';
+import { CONTEUDO_FA } from './fa';
+import { lerArquivosDaClave } from './lerArquivos';
+import { validarArquivo, validarBiblioteca } from './validador';
+
+const arquivos = lerArquivosDaClave('Fa');
+const lista = arquivos['2/4']!.LISTA_SOLFEJOS.C;
+const listas = { '2/4': lista };
+const porId = (id: string) => lista.find((e) => e.id === id)!;
+const codigos = (s: string) => Array.from(s).map((c) => c.codePointAt(0));
+
+describe('the bass library as committed', () => {
+  it('holds the 2/4 file only, so far, and the checker finds nothing in it', () => {
+    expect(Object.keys(arquivos)).toEqual(['2/4']);
+    expect(validarBiblioteca(CONTEUDO_FA, arquivos)).toEqual([]);
+  });
+
+  it('holds every statement of its statistics table', () => {
+    const linhas = estatisticasFa(CONTEUDO_FA);
+    expect(verificarEstatisticas(CONTEUDO_FA, linhas, listas)).toEqual([]);
+  });
+
+  it('tells which statement a changed list breaks, naming the id', () => {
+    const linhas = estatisticasFa(CONTEUDO_FA);
+    const trocado = lista.map((e) => (e.id === '9' ? { ...porId('10'), id: '9' } : e.id === '74' ? { ...porId('72'), id: '74' } : e));
+    const falhas = verificarEstatisticas(CONTEUDO_FA, linhas, { '2/4': trocado });
+    expect(falhas).toEqual(
+      expect.arrayContaining([
+        '2/4 ids 9-11 hold 8, 6, 6 notes: 9 6 notes',
+        expect.stringMatching(/^2\/4 "9" is eight quarters: 9 rhythm /),
+        '2/4 "74" closes C4, C2 ("=^=P!"): 74 another close',
+      ]),
+    );
+  });
+
+  it('holds the printed records as the encoder writes them', () => {
+    for (const id of ['0', '111', '214']) {
+      const ex = porId(id);
+      expect(codificarExercicio(TABELA_FA, 'C', '2/4', Number(id), decodificarFiguras(TABELA_FA, ex.figuras))).toEqual(ex);
+    }
+    expect(porId('0').figuras).toBe('=P=P!=Q=Q!=Q=P!=P=P!');
+    expect(codigos(porId('214').figuras)).toEqual(codigos('=@=A=Q!=P\u00B0=A!=S\u00B3=@!=`!'));
+  });
+
+  it.each([
+    ['75 records of tonality C, levels 0 to 4', () => [Object.keys(arquivos['2/4']!.LISTA_SOLFEJOS), lista.length], [['C'], 75]],
+    ['card 4 is "9"', () => lista[3]!.id, '9'],
+    ['the list goes from "11" to "30"', () => lista.slice(5, 7).map((e) => e.id), ['11', '30']],
+    ['"111" is four halves C2, D2, D2, C2 captioned "C, D, E"', () => [porId('111').notas.map((n) => `${n.nota} ${n.beats}`), porId('111').notasdistinct], [['teclado_c2 2', 'teclado_d2 2', 'teclado_d2 2', 'teclado_c2 2'], 'C, D, E']],
+    ['"74" falls from C4 ("^") into the closing C2', () => porId('74').figuras.slice(-5), '=^=P!'],
+    ['the bass "81" opens "C, D, E"', () => porId('81').notasdistinct, 'C, D, E'],
+    ['the clef glyph is U+00AF everywhere', () => [...new Set(lista.map((e) => e.claveSymbol))], ['\u00AF']],
+  ] as const)('%s', (_nome, ler, esperado) => {
+    expect(ler()).toEqual(esperado);
+  });
+
+  it('keeps its pattern-character glyphs as they are and never holds U+007F', () => {
+    const texto = JSON.stringify(arquivos);
+    expect(texto.includes('\u007F')).toBe(false);
+    expect(texto).toContain('=`!');
+    expect(lista.some((e) => e.figuras.includes('\\'))).toBe(true); // the quarter A3 of the {C, …, A} octave block
+  });
+
+  it.each([
+    ['C4 in a plain block', '30', (f: string) => f.replace('=@', '=N'), 'alturas'],
+    ['a wrong notasdistinct', '81', undefined, 'notasdistinct'],
+  ] as const)('reports %s with its rule', (_nome, id, mudar, regra) => {
+    const ex = porId(id);
+    const mudado = mudar
+      ? { ...ex, figuras: mudar(ex.figuras), notas: ex.notas.map((n, i) => (i === 0 ? { ...n } : n)) }
+      : { ...ex, notasdistinct: 'C, D' };
+    const falhas = validarArquivo(CONTEUDO_FA, '2/4', { LISTA_SOLFEJOS: { C: lista.map((e) => (e.id === id ? mudado : e)) } });
+    expect(falhas.map((f) => f.regra)).toContain(regra);
+  });
+});
