@@ -15,6 +15,7 @@ describe('generated solfege files', () => {
     expect(Object.keys(arquivos)).toEqual([
       ...['2-4', '3-4', '4-4', '3-8', '6-8', '9-8', '12-8'].map((n) => `assets/solfejo/Sol/${n}.solfejo`),
       'assets/solfejo/Fa/2-4.solfejo',
+      'assets/solfejo/Fa/3-4.solfejo',
     ]);
   });
 });

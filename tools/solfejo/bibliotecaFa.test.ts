@@ -8,13 +8,14 @@ import { validarArquivo, validarBiblioteca } from './validador';
 
 const arquivos = lerArquivosDaClave('Fa');
 const lista = arquivos['2/4']!.LISTA_SOLFEJOS.C;
-const listas = { '2/4': lista };
+const lista34 = arquivos['3/4']!.LISTA_SOLFEJOS.C;
+const listas = { '2/4': lista, '3/4': lista34 };
 const porId = (id: string) => lista.find((e) => e.id === id)!;
 const codigos = (s: string) => Array.from(s).map((c) => c.codePointAt(0));
 
 describe('the bass library as committed', () => {
-  it('holds the 2/4 file only, so far, and the checker finds nothing in it', () => {
-    expect(Object.keys(arquivos)).toEqual(['2/4']);
+  it('holds the 2/4 and 3/4 files, so far, and the checker finds nothing in them', () => {
+    expect(Object.keys(arquivos)).toEqual(['2/4', '3/4']);
     expect(validarBiblioteca(CONTEUDO_FA, arquivos)).toEqual([]);
   });
 
@@ -26,11 +27,11 @@ describe('the bass library as committed', () => {
   it('tells which statement a changed list breaks, naming the id', () => {
     const linhas = estatisticasFa(CONTEUDO_FA);
     const trocado = lista.map((e) => (e.id === '9' ? { ...porId('10'), id: '9' } : e.id === '74' ? { ...porId('72'), id: '74' } : e));
-    const falhas = verificarEstatisticas(CONTEUDO_FA, linhas, { '2/4': trocado });
+    const falhas = verificarEstatisticas(CONTEUDO_FA, linhas, { ...listas, '2/4': trocado });
     expect(falhas).toEqual(
       expect.arrayContaining([
-        '2/4 ids 9-11 hold 8, 6, 6 notes: 9 6 notes',
-        expect.stringMatching(/^2\/4 "9" is eight quarters: 9 rhythm /),
+        '2/4 ids 9, 10, 11 hold 8, 6, 6 notes: 9 6 notes',
+        expect.stringMatching(/^2\/4 "9" is 4 4 \| 4 4 \| 4 4 \| 4 4: 9 rhythm /),
         '2/4 "74" closes C4, C2 ("=^=P!"): 74 another close',
       ]),
     );
@@ -52,6 +53,16 @@ describe('the bass library as committed', () => {
     ['"111" is four halves C2, D2, D2, C2 captioned "C, D, E"', () => [porId('111').notas.map((n) => `${n.nota} ${n.beats}`), porId('111').notasdistinct], [['teclado_c2 2', 'teclado_d2 2', 'teclado_d2 2', 'teclado_c2 2'], 'C, D, E']],
     ['"74" falls from C4 ("^") into the closing C2', () => porId('74').figuras.slice(-5), '=^=P!'],
     ['the bass "81" opens "C, D, E"', () => porId('81').notasdistinct, 'C, D, E'],
+    ['3/4 begins 3, 4, 5, 12, 13, 14, 33', () => lista34.slice(0, 7).map((e) => e.id), ['3', '4', '5', '12', '13', '14', '33']],
+    ['3/4 "56" closes on one note of 3 beats, "`°"', () => {
+      const ex = lista34.find((e) => e.id === '56')!;
+      return [ex.notas.at(-1), ex.figuras.slice(-4), ex.notas.length];
+    }, [{ nota: 'teclado_c2', beats: 3 }, '=`\u00B0!', 11]],
+    ['3/4 "174" sounds C, E and F, captioned "C, D, E, F"', () => {
+      const ex = lista34.find((e) => e.id === '174')!;
+      return [[...new Set(ex.notassolfejo)].sort(), ex.notasdistinct];
+    }, [['C', 'E', 'F'], 'C, D, E, F']],
+    ['3/4 holds 75 records', () => lista34.length, 75],
     ['the clef glyph is U+00AF everywhere', () => [...new Set(lista.map((e) => e.claveSymbol))], ['\u00AF']],
   ] as const)('%s', (_nome, ler, esperado) => {
     expect(ler()).toEqual(esperado);

@@ -40,6 +40,8 @@ export interface Meta {
   pesoRepeticao?: number;
   /** whether a move may follow the notes so far (diatonic numbers) */
   movimento?: (de: number, para: number, antes: readonly number[]) => boolean;
+  /** whether note i (from 0) of a rhythm may sound pitch c */
+  naPosicao?: (i: number, c: number, ritmo: readonly Forma[]) => boolean;
   /** whether a finished melody keeps the exercise's traits */
   aceita?: (ns: readonly number[]) => boolean;
 }

@@ -8,21 +8,8 @@ import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import { lugarDoId, lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ConteudoClave } from './conteudo';
 import type { Estatistica } from './estatisticas';
-import {
-  blocoDeReferencia,
-  C2,
-  C4,
-  COM_C4_24,
-  FAIXA_24,
-  movimentoDeOitava,
-  NOTAS_24,
-  partilhas,
-  REPETICOES_24,
-  repeticoes,
-  SO_LETRAS_24,
-  ULTIMO_LISTADO_24,
-  ULTIMOS_24,
-} from './fa';
+import { ARQUIVOS_FA, C2, C4, movimentoDeOitava, partilhas, repeticoes, type ArquivoFa } from './fa';
+import type { IdCompasso } from '../../src/data/Ritmo';
 import { ritmoDe } from './gerador';
 import { textoForma } from './ritmos';
 import { numeroDiatonico, lerAltura } from '../../src/data/solfejo/melodia';
@@ -33,160 +20,133 @@ const valores = (ex: ExercicioSolfejo, c: ConteudoClave) => ritmoDe(c, ex).flat(
 const alturas = (ex: ExercicioSolfejo) => ex.notas.map((n) => numeroDiatonico(lerAltura(`${n.nota[8]!.toUpperCase()}${n.nota[9]}`)!));
 const letras = (ex: ExercicioSolfejo) => [...new Set(ex.notassolfejo)].sort().join(', ');
 const deRitmo = (r: string): Checagem => (ex, c) => (ritmo(ex, c) === r ? undefined : `rhythm ${ritmo(ex, c)}`);
-const sem = (nome: string, v: string): Checagem => (ex, c) => (valores(ex, c).includes(v as never) ? `a ${nome}` : undefined);
 const com = (nome: string, v: string): Checagem => (ex, c) => (valores(ex, c).includes(v as never) ? undefined : `no ${nome}`);
 const pct = (x: number) => `${Math.round(x)}%`;
 
+const naOitava3 = (x: number) => x >= C2 + 7 && x < C4;
+const nDe = (a: string) => numeroDiatonico(lerAltura(a)!);
+
 export function estatisticasFa(c: ConteudoClave): Estatistica[] {
-  const lugares = lugaresDoArquivo(c.tabela.plano, '2/4', c.niveis);
-  const listados = lugares.filter((l) => l.id <= ULTIMO_LISTADO_24);
-  const depois = lugares.filter((l) => l.id > ULTIMO_LISTADO_24);
-  const ids = (p: (l: (typeof lugares)[number]) => boolean) => lugares.filter(p).map((l) => l.id);
+  return (c.compassos ?? []).flatMap((arquivo) => doArquivo(c, arquivo, ARQUIVOS_FA[arquivo]!));
+}
+
+function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatistica[] {
+  const lugares = lugaresDoArquivo(c.tabela.plano, arquivo, c.niveis);
+  const listados = lugares.filter((l) => l.id <= a.ultimoListado);
+  const depois = lugares.filter((l) => l.id > a.ultimoListado);
+  const nivel = (id: number) => lugarDoId(c.tabela.plano, id)!;
+  const f = (s: string) => `${arquivo} ${s}`;
+  const linha = (nome: string, ids: readonly number[], falha: Checagem): Estatistica => ({ nome: f(nome), arquivo, ids, falha });
+  const conjunto = (nome: string, ids: readonly number[], falhaDoConjunto: NonNullable<Estatistica['falhaDoConjunto']>): Estatistica => ({ nome: f(nome), arquivo, ids, falhaDoConjunto });
   const linhas: Estatistica[] = [];
   // notes per exercise, block by block
   for (let i = 0; i < listados.length; i += 3) {
     const bloco = listados.slice(i, i + 3).map((l) => l.id);
-    const esperado = bloco.map((id) => NOTAS_24[id]).join(', ');
-    linhas.push({
-      nome: `2/4 ids ${bloco[0]}-${bloco[2]} hold ${esperado} notes`,
-      arquivo: '2/4',
-      ids: bloco,
-      falha: (ex) => (ex.notas.length === NOTAS_24[Number(ex.id)] ? undefined : `${ex.notas.length} notes`),
-    });
+    linhas.push(linha(`ids ${bloco.join(', ')} hold ${bloco.map((id) => a.notas[id]).join(', ')} notes`, bloco, (ex) => (ex.notas.length === a.notas[Number(ex.id)] ? undefined : `${ex.notas.length} notes`)));
   }
-  const nivel = (id: number) => lugarDoId(c.tabela.plano, id)!;
+  for (const [id, r] of Object.entries(a.ritmos)) {
+    const texto = r.map(textoForma).join(' | ');
+    linhas.push(linha(`"${id}" is ${texto}`, [Number(id)], deRitmo(texto)));
+  }
+  const NOVO: Record<number, readonly [string, string]> = { 2: ['half', 'minima'], 3: ['eighth', 'colcheia'], 4: ['dotted value', '.'] };
+  const temNovo = (e: number, ex: ExercicioSolfejo, cc: ConteudoClave) => {
+    const [, v] = NOVO[e]!;
+    return valores(ex, cc).some((x) => (v === '.' ? x.endsWith('.') : x === v));
+  };
+  for (const e of [2, 3, 4]) {
+    const doNivel = listados.filter((l) => l.bloco.estagio === e);
+    const sem = doNivel.filter((l) => a.semNovo.includes(l.id)).map((l) => l.id);
+    const com = doNivel.filter((l) => !a.semNovo.includes(l.id)).map((l) => l.id);
+    if (sem.length > 0) linhas.push(linha(`level ${e - 1}: ${sem.join(', ')} without a ${NOVO[e]![0]}`, sem, (ex, cc) => (temNovo(e, ex, cc) ? `a ${NOVO[e]![0]}` : undefined)));
+    linhas.push(linha(`level ${e - 1}: the other listed exercises hold a ${NOVO[e]![0]}`, com, (ex, cc) => (temNovo(e, ex, cc) ? undefined : `no ${NOVO[e]![0]}`)));
+  }
   linhas.push(
-    { nome: '2/4 "9" is eight quarters', arquivo: '2/4', ids: [9], falha: deRitmo('4 4 | 4 4 | 4 4 | 4 4') },
-    { nome: '2/4 "90" and "111" are four halves', arquivo: '2/4', ids: [90, 111], falha: deRitmo('2 | 2 | 2 | 2') },
-    { nome: '2/4 "11" and "92" share 2, 1 + 1, 1 + 1, 2', arquivo: '2/4', ids: [11, 92], falha: deRitmo('2 | 4 4 | 4 4 | 2') },
-    { nome: '2/4 "91" and "173" share 1 + 1, 2, 1 + 1, 1 + 1', arquivo: '2/4', ids: [91, 173], falha: deRitmo('4 4 | 2 | 4 4 | 4 4') },
-    { nome: '2/4 "111" and "194" have no eighth', arquivo: '2/4', ids: [111, 194], falha: sem('eighth', 'colcheia') },
-    { nome: '2/4 "52", "53" and "133" have no dotted quarter', arquivo: '2/4', ids: [52, 53, 133], falha: sem('dotted quarter', 'seminima.') },
-    {
-      nome: '2/4 the other listed level-2 exercises hold a half',
-      arquivo: '2/4',
-      ids: listados.filter((l) => l.bloco.estagio === 2 && l.id !== 9).map((l) => l.id),
-      falha: com('half', 'minima'),
-    },
-    {
-      nome: '2/4 the other listed level-3 exercises hold an eighth',
-      arquivo: '2/4',
-      ids: listados.filter((l) => l.bloco.estagio === 3 && ![111, 194].includes(l.id)).map((l) => l.id),
-      falha: com('eighth', 'colcheia'),
-    },
-    {
-      nome: '2/4 the other listed level-4 exercises hold a dotted quarter',
-      arquivo: '2/4',
-      ids: listados.filter((l) => l.bloco.estagio === 4 && ![52, 53, 133].includes(l.id)).map((l) => l.id),
-      falha: com('dotted quarter', 'seminima.'),
-    },
-    {
-      nome: '2/4 every last bar is one its level closes with',
-      arquivo: '2/4',
-      ids: lugares.map((l) => l.id),
-      falha: (ex, cc) => {
-        const ultimo = ritmoDe(cc, ex)[3]!;
-        const e = nivel(Number(ex.id)).bloco.estagio;
-        return ULTIMOS_24[e]!.some((f) => textoForma(f) === textoForma(ultimo)) ? undefined : `last bar ${textoForma(ultimo)}`;
-      },
-    },
-    { nome: '2/4 "215" ends on four eighths', arquivo: '2/4', ids: [215], falha: (ex, cc) => (textoForma(ritmoDe(cc, ex)[3]!) === '8 8 8 8' ? undefined : 'another last bar') },
-    { nome: '2/4 "74" closes C4, C2 ("=^=P!")', arquivo: '2/4', ids: [74], falha: (ex) => (ex.figuras.endsWith('=^=P!') ? undefined : 'another close') },
-    {
-      nome: '2/4 13 of the 42 listed exercises leave letters of their set out',
-      arquivo: '2/4',
-      ids: listados.map((l) => l.id),
-      falhaDoConjunto: (exs) => {
-        const k = exs.filter((ex) => ex.notasdistinct.split(', ').some((x) => !ex.notassolfejo.includes(x))).length;
-        return k === 13 ? undefined : `${k} leave letters out`;
-      },
-    },
-    ...Object.entries(SO_LETRAS_24).map(([id, so]): Estatistica => ({
-      nome: `2/4 "${id}" uses only ${so.join(' and ')}`,
-      arquivo: '2/4',
-      ids: [Number(id)],
-      falha: (ex) => (letras(ex) === [...so].sort().join(', ') ? undefined : `letters ${letras(ex)}`),
-    })),
+    linha('every last bar is one its level closes with', lugares.map((l) => l.id), (ex, cc) => {
+      const ultimo = ritmoDe(cc, ex)[3]!;
+      const e = nivel(Number(ex.id)).bloco.estagio;
+      return a.ultimos[e]!.some((x) => textoForma(x) === textoForma(ultimo)) ? undefined : `last bar ${textoForma(ultimo)}`;
+    }),
+    conjunto(`${a.faltamLetras.length} of the ${listados.length} listed exercises leave letters of their set out: ${a.faltamLetras.join(', ')}`, listados.map((l) => l.id), (exs) => {
+      const fora = exs.filter((ex) => ex.notasdistinct.split(', ').some((x) => !ex.notassolfejo.includes(x))).map((ex) => Number(ex.id));
+      return fora.join(',') === [...a.faltamLetras].sort((x, y) => x - y).join(',') ? undefined : `${fora.join(', ')} leave letters out`;
+    }),
+    ...Object.entries(a.soLetras).map(([id, so]) =>
+      linha(`"${id}" uses only ${so.join(', ')}`, [Number(id)], (ex) => (letras(ex) === [...so].sort().join(', ') ? undefined : `letters ${letras(ex)}`)),
+    ),
   );
-  // repeats: about half of the moves in {C, D}, about a quarter in the next two sets (levels 1 to 4)
-  for (const [conjunto, alvo] of Object.entries(REPETICOES_24)) {
-    const doConjunto = listados.filter((l) => l.nivel === Number(conjunto) && l.bloco.estagio !== 5).map((l) => l.id);
-    linhas.push({
-      nome: `2/4 note set ${conjunto}, levels 1-4: about ${alvo}% of the moves are repeats`,
-      arquivo: '2/4',
-      ids: doConjunto,
-      falhaDoConjunto: (exs) => (Math.abs(repeticoes(exs) - alvo) <= 8 ? undefined : `${pct(repeticoes(exs))} repeats`),
-    });
+  for (const [conj, [alvo, tol]] of Object.entries(a.repeticoes)) {
+    const ids = listados.filter((l) => l.nivel === Number(conj) && l.bloco.estagio !== 5).map((l) => l.id);
+    linhas.push(conjunto(`note set ${conj}, listed levels 1-4: about ${alvo}% of the moves are repeats`, ids, (exs) => (Math.abs(repeticoes(exs) - alvo) <= tol ? undefined : `${pct(repeticoes(exs))} repeats`)));
   }
   // octave blocks
   const oitavas = lugares.filter((l) => l.bloco.estagio === 5);
   linhas.push(
-    {
-      nome: '2/4 listed octave blocks: C4 only in "73", "74", "155", once',
-      arquivo: '2/4',
-      ids: oitavas.filter((l) => l.id <= ULTIMO_LISTADO_24).map((l) => l.id),
-      falha: (ex) => {
-        const k = alturas(ex).filter((x) => x === C4).length;
-        return k === (COM_C4_24.includes(Number(ex.id)) ? 1 : 0) ? undefined : `C4 ${k} times`;
-      },
-    },
-    {
-      nome: '2/4 octave blocks move by repeat, step, the listed leaps (5 to 9 steps later), D2 or C3 up to C4, C4 down to C2',
-      arquivo: '2/4',
-      ids: oitavas.map((l) => l.id),
-      falha: (ex) => {
-        const ns = alturas(ex);
-        const l = nivel(Number(ex.id));
-        const i = ns.findIndex((x, k) => k > 0 && !movimentoDeOitava(l.nivel, ns[k - 1]!, x, ns.slice(0, k)));
-        return i < 0 ? undefined : `move ${i} ${ex.notas[i - 1]!.nota} → ${ex.notas[i]!.nota}`;
-      },
-    },
-    ...[...new Set(oitavas.map((l) => l.nivel))].map((n): Estatistica => {
-      const bloco = oitavas.filter((l) => l.nivel === n).map((l) => l.id);
-      return {
-        nome: `2/4 octave block ${bloco[0]}-${bloco[2]} sounds every pitch of its set`,
-        arquivo: '2/4',
-        ids: bloco,
-        falhaDoConjunto: (exs) => {
-          const usadas = new Set(exs.flatMap((e) => e.notas.map((x) => x.nota)));
-          const faltam = c.tabela.alturas(n, oitavas[0]!.bloco).map((a) => `teclado_${a.letra.toLowerCase()}${a.oitava}`).filter((a) => !usadas.has(a));
-          return faltam.length === 0 ? undefined : `no ${faltam.join(', ')}`;
-        },
-      };
+    linha('octave blocks move by repeat, step or the leaps their blocks state', oitavas.map((l) => l.id), (ex) => {
+      const ns = alturas(ex);
+      const l = nivel(Number(ex.id));
+      const i = ns.findIndex((x, k) => k > 0 && !movimentoDeOitava(arquivo, l.nivel, ns[k - 1]!, x, ns.slice(0, k)));
+      return i < 0 ? undefined : `move ${i} ${ex.notas[i - 1]!.nota} → ${ex.notas[i]!.nota}`;
+    }),
+    ...[...new Set(oitavas.map((l) => l.nivel))].map((nv) => {
+      const bloco = oitavas.filter((l) => l.nivel === nv).map((l) => l.id);
+      return conjunto(`octave block ${bloco.join(', ')} sounds every pitch of its set`, bloco, (exs) => {
+        const usadas = new Set(exs.flatMap((e) => e.notas.map((x) => x.nota)));
+        const faltam = c.tabela.alturas(nv, oitavas[0]!.bloco).map((x) => `teclado_${x.letra.toLowerCase()}${x.oitava}`).filter((x) => !usadas.has(x));
+        return faltam.length === 0 ? undefined : `no ${faltam.join(', ')}`;
+      });
     }),
   );
+  const c4 = (ex: ExercicioSolfejo) => alturas(ex).filter((x) => x === C4).length;
+  const oit3 = (ex: ExercicioSolfejo) => alturas(ex).filter(naOitava3).length;
+  if (arquivo === '2/4')
+    linhas.push(
+      linha('"215" ends on four eighths', [215], (ex, cc) => (textoForma(ritmoDe(cc, ex)[3]!) === '8 8 8 8' ? undefined : 'another last bar')),
+      linha('"74" closes C4, C2 ("=^=P!")', [74], (ex) => (ex.figuras.endsWith('=^=P!') ? undefined : 'another close')),
+      linha('listed octave blocks: C4 only in "73", "74", "155", once', oitavas.filter((l) => l.id <= a.ultimoListado).map((l) => l.id), (ex) =>
+        c4(ex) === ([73, 74, 155].includes(Number(ex.id)) ? 1 : 0) ? undefined : `C4 ${c4(ex)} times`,
+      ),
+    );
+  if (arquivo === '3/4')
+    linhas.push(
+      linha('"75"-"77": one C4 and five notes in octave 3 each', [75, 76, 77], (ex) => (c4(ex) === 1 && oit3(ex) === 5 ? undefined : `${c4(ex)} C4, ${oit3(ex)} in octave 3`)),
+      linha('"156": no C4, six notes in octave 3', [156], (ex) => (c4(ex) === 0 && oit3(ex) === 6 ? undefined : `${c4(ex)} C4, ${oit3(ex)} in octave 3`)),
+      linha('"157": octave 2 but one E3', [157], (ex) => (c4(ex) === 0 && oit3(ex) === 1 && alturas(ex).includes(nDe('E3')) ? undefined : 'other octaves')),
+      linha('"158": C4 at notes 2, 4, 5 and 8', [158], (ex) => {
+        const em = alturas(ex).flatMap((x, i) => (x === C4 ? [i + 1] : []));
+        return em.join(',') === '2,4,5,8' ? undefined : `C4 at ${em.join(', ')}`;
+      }),
+      linha('"135": a dotted half E2 in bar 2, the close on an eighth', [135], (ex, cc) => {
+        const r = ritmoDe(cc, ex);
+        const nota = ex.notas[r[0]!.length]!.nota;
+        return textoForma(r[1]!) === '2.' && nota === 'teclado_e2' && r[3]!.at(-1) === 'colcheia' ? undefined : `bar 2 ${textoForma(r[1]!)} ${nota}`;
+      }),
+      linha('"136": a dotted half C2 in bar 2', [136], (ex, cc) => {
+        const r = ritmoDe(cc, ex);
+        return textoForma(r[1]!) === '2.' && ex.notas[r[0]!.length]!.nota === 'teclado_c2' ? undefined : 'another bar 2';
+      }),
+      linha('level 2: every exercise holds a half', lugares.filter((l) => l.bloco.estagio === 2).map((l) => l.id), com('half', 'minima')),
+    );
   // after the listed blocks: the level's note range and the move shares of the nearest listed block
+  const blocosDepois = new Map<number, number[]>();
   for (const l of depois) {
-    const e = l.bloco.estagio;
-    if (l.k === 0) {
-      const bloco = [l.id, l.id + 1, l.id + 2];
-      const ref = blocoDeReferencia(e);
-      linhas.push({
-        nome: `2/4 ${bloco[0]}-${bloco[2]}: move shares within 10 points of ${ref}-${ref + 2}`,
-        arquivo: '2/4',
-        ids: [...bloco, ref, ref + 1, ref + 2],
-        falhaDoConjunto: (exs) => {
-          const a = partilhas(exs.slice(0, 3));
-          const b = partilhas(exs.slice(3));
-          return a.every((x, i) => Math.abs(x - b[i]!) <= 10) ? undefined : `${a.map(pct).join('/')} against ${b.map(pct).join('/')}`;
-        },
-      });
-    }
+    const primeiro = l.id - l.k;
+    blocosDepois.set(primeiro, [...(blocosDepois.get(primeiro) ?? []), l.id]);
   }
-  linhas.push({
-    nome: '2/4 exercises after the listed ones hold their level\'s note count',
-    arquivo: '2/4',
-    ids: depois.map((l) => l.id),
-    falha: (ex) => {
-      const [min, max] = FAIXA_24[nivel(Number(ex.id)).bloco.estagio]!;
+  for (const ids of blocosDepois.values()) {
+    const e = nivel(ids[0]!).bloco.estagio;
+    const ref = a.referencia[e]!;
+    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${ref}-${ref + 2}`, [...ids, ref, ref + 1, ref + 2], (exs) => {
+      const p = partilhas(exs.slice(0, ids.length));
+      const q = partilhas(exs.slice(ids.length));
+      return p.every((x, i) => Math.abs(x - q[i]!) <= 10) ? undefined : `${p.map(pct).join('/')} against ${q.map(pct).join('/')}`;
+    }));
+  }
+  linhas.push(
+    linha("exercises after the listed ones hold their level's note count", depois.map((l) => l.id), (ex) => {
+      const [min, max] = a.faixa[nivel(Number(ex.id)).bloco.estagio]!;
       return ex.notas.length >= min && ex.notas.length <= max ? undefined : `${ex.notas.length} notes`;
-    },
-  });
-  linhas.push({
-    nome: '2/4 every exercise begins and ends on C2',
-    arquivo: '2/4',
-    ids: lugares.map((l) => l.id),
-    falha: (ex) => (alturas(ex)[0] === C2 && alturas(ex).at(-1) === C2 ? undefined : 'another tonic'),
-  });
+    }),
+    linha('every exercise begins and ends on C2', lugares.map((l) => l.id), (ex) => (alturas(ex)[0] === C2 && alturas(ex).at(-1) === C2 ? undefined : 'another tonic')),
+  );
   return linhas;
 }

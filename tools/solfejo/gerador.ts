@@ -85,6 +85,7 @@ interface Busca {
   base: number;
   usadas: ReadonlySet<string>;
   chave: (ns: readonly number[]) => string;
+  ritmo: readonly Forma[];
   /** pitches the block's earlier exercises sound */
   noBloco: ReadonlySet<number>;
   /** the last pitches, when the exercise fixes them */
@@ -112,6 +113,7 @@ function buscarAlturas(b: Busca): number[] | undefined {
       }
       if (i >= 3 && c === prev && seq[i - 2] === prev && seq[i - 3] === prev) return false;
       if (b.meta.movimento && !b.meta.movimento(prev, c, seq)) return false;
+      if (b.meta.naPosicao && !b.meta.naPosicao(i, c, b.ritmo)) return false;
       const fim = b.fim;
       if (fim && resta < fim.length && c !== fim[fim.length - 1 - resta]) return false;
       if (Math.abs(c - b.tonica) > b.salto * resta) return false;
@@ -191,6 +193,7 @@ function comporExercicio(
       chave: (seq) => chaveNotas(paraRegistro(seq)),
       fim: meta.fim?.map(numeroDiatonico),
       noBloco,
+      ritmo,
     });
     if (ns) return paraRegistro(ns);
   }

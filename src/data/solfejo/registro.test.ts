@@ -52,7 +52,7 @@ describe('solfege file registry', () => {
     expect(await carregarArquivoSolfejo('Sol', '5/4')).toBeUndefined();
     expect(await carregarArquivoSolfejo('Mi', '2/4')).toBeUndefined();
     expect(await carregarListaSolfejos('Do', 'G', '2/4')).toEqual([]);
-    expect(listaSolfejosPronta('Fa', 'C', '3/4')).toEqual([]);
+    expect(listaSolfejosPronta('Fa', 'C', '12/8')).toEqual([]);
   });
 
   it('reads an asset of JSON text, drops malformed records and reports them once', async () => {

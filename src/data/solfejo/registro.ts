@@ -42,7 +42,11 @@ export const ARQUIVOS_SOLFEJO: Record<Clave, Record<IdCompasso, FonteArquivoSolf
     '12/8': require('../../../assets/solfejo/Sol/12-8.solfejo') as AssetSource,
   },
   // bass: the files of its library written so far
-  Fa: { ...vazio(), '2/4': require('../../../assets/solfejo/Fa/2-4.solfejo') as AssetSource },
+  Fa: {
+    ...vazio(),
+    '2/4': require('../../../assets/solfejo/Fa/2-4.solfejo') as AssetSource,
+    '3/4': require('../../../assets/solfejo/Fa/3-4.solfejo') as AssetSource,
+  },
   Do: vazio(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
