@@ -1,3 +1,5 @@
+import { IDS_COMPASSO } from '../src/data/Ritmo';
+import { ARQUIVOS_FA } from './solfejo/fa';
 import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
 import { gerarArquivosSolfejo } from './solfejoArquivos';
 
@@ -12,10 +14,10 @@ describe('generated solfege files', () => {
   });
 
   it('are the seven treble files and the bass files written so far', () => {
+    const nomes = ['2-4', '3-4', '4-4', '3-8', '6-8', '9-8', '12-8'];
     expect(Object.keys(arquivos)).toEqual([
-      ...['2-4', '3-4', '4-4', '3-8', '6-8', '9-8', '12-8'].map((n) => `assets/solfejo/Sol/${n}.solfejo`),
-      'assets/solfejo/Fa/2-4.solfejo',
-      'assets/solfejo/Fa/3-4.solfejo',
+      ...nomes.map((n) => `assets/solfejo/Sol/${n}.solfejo`),
+      ...IDS_COMPASSO.filter((c) => ARQUIVOS_FA[c]).map((c) => `assets/solfejo/Fa/${c.replace('/', '-')}.solfejo`),
     ]);
   });
 });

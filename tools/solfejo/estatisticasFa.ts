@@ -8,7 +8,7 @@ import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import { lugarDoId, lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ConteudoClave } from './conteudo';
 import type { Estatistica } from './estatisticas';
-import { ARQUIVOS_FA, C2, C4, movimentoDeOitava, partilhas, repeticoes, type ArquivoFa } from './fa';
+import { ARQUIVOS_FA, C2, movimentoDeOitava, partilhas, repeticoes, type ArquivoFa } from './fa';
 import type { IdCompasso } from '../../src/data/Ritmo';
 import { ritmoDe } from './gerador';
 import { textoForma } from './ritmos';
@@ -20,11 +20,8 @@ const valores = (ex: ExercicioSolfejo, c: ConteudoClave) => ritmoDe(c, ex).flat(
 const alturas = (ex: ExercicioSolfejo) => ex.notas.map((n) => numeroDiatonico(lerAltura(`${n.nota[8]!.toUpperCase()}${n.nota[9]}`)!));
 const letras = (ex: ExercicioSolfejo) => [...new Set(ex.notassolfejo)].sort().join(', ');
 const deRitmo = (r: string): Checagem => (ex, c) => (ritmo(ex, c) === r ? undefined : `rhythm ${ritmo(ex, c)}`);
-const com = (nome: string, v: string): Checagem => (ex, c) => (valores(ex, c).includes(v as never) ? undefined : `no ${nome}`);
 const pct = (x: number) => `${Math.round(x)}%`;
 
-const naOitava3 = (x: number) => x >= C2 + 7 && x < C4;
-const nDe = (a: string) => numeroDiatonico(lerAltura(a)!);
 
 export function estatisticasFa(c: ConteudoClave): Estatistica[] {
   return (c.compassos ?? []).flatMap((arquivo) => doArquivo(c, arquivo, ARQUIVOS_FA[arquivo]!));
@@ -96,36 +93,7 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
       });
     }),
   );
-  const c4 = (ex: ExercicioSolfejo) => alturas(ex).filter((x) => x === C4).length;
-  const oit3 = (ex: ExercicioSolfejo) => alturas(ex).filter(naOitava3).length;
-  if (arquivo === '2/4')
-    linhas.push(
-      linha('"215" ends on four eighths', [215], (ex, cc) => (textoForma(ritmoDe(cc, ex)[3]!) === '8 8 8 8' ? undefined : 'another last bar')),
-      linha('"74" closes C4, C2 ("=^=P!")', [74], (ex) => (ex.figuras.endsWith('=^=P!') ? undefined : 'another close')),
-      linha('listed octave blocks: C4 only in "73", "74", "155", once', oitavas.filter((l) => l.id <= a.ultimoListado).map((l) => l.id), (ex) =>
-        c4(ex) === ([73, 74, 155].includes(Number(ex.id)) ? 1 : 0) ? undefined : `C4 ${c4(ex)} times`,
-      ),
-    );
-  if (arquivo === '3/4')
-    linhas.push(
-      linha('"75"-"77": one C4 and five notes in octave 3 each', [75, 76, 77], (ex) => (c4(ex) === 1 && oit3(ex) === 5 ? undefined : `${c4(ex)} C4, ${oit3(ex)} in octave 3`)),
-      linha('"156": no C4, six notes in octave 3', [156], (ex) => (c4(ex) === 0 && oit3(ex) === 6 ? undefined : `${c4(ex)} C4, ${oit3(ex)} in octave 3`)),
-      linha('"157": octave 2 but one E3', [157], (ex) => (c4(ex) === 0 && oit3(ex) === 1 && alturas(ex).includes(nDe('E3')) ? undefined : 'other octaves')),
-      linha('"158": C4 at notes 2, 4, 5 and 8', [158], (ex) => {
-        const em = alturas(ex).flatMap((x, i) => (x === C4 ? [i + 1] : []));
-        return em.join(',') === '2,4,5,8' ? undefined : `C4 at ${em.join(', ')}`;
-      }),
-      linha('"135": a dotted half E2 in bar 2, the close on an eighth', [135], (ex, cc) => {
-        const r = ritmoDe(cc, ex);
-        const nota = ex.notas[r[0]!.length]!.nota;
-        return textoForma(r[1]!) === '2.' && nota === 'teclado_e2' && r[3]!.at(-1) === 'colcheia' ? undefined : `bar 2 ${textoForma(r[1]!)} ${nota}`;
-      }),
-      linha('"136": a dotted half C2 in bar 2', [136], (ex, cc) => {
-        const r = ritmoDe(cc, ex);
-        return textoForma(r[1]!) === '2.' && ex.notas[r[0]!.length]!.nota === 'teclado_c2' ? undefined : 'another bar 2';
-      }),
-      linha('level 2: every exercise holds a half', lugares.filter((l) => l.bloco.estagio === 2).map((l) => l.id), com('half', 'minima')),
-    );
+  linhas.push(...(a.estatisticas?.({ arquivo, lugares, linha, conjunto }) ?? []));
   // after the listed blocks: the level's note range and the move shares of the nearest listed block
   const blocosDepois = new Map<number, number[]>();
   for (const l of depois) {

@@ -1,168 +1,34 @@
 /**
- * The bass-clef library: bar shapes of each level in each file, the records it prints
- * verbatim, the note counts and named traits of its listed exercises, and how the
- * exercises after them keep the traits of their nearest listed block.
- * Written so far: the 2/4 and 3/4 files.
+ * The bass-clef library: what is common to its files (how an exercise's targets are read
+ * from its file's statements, the moves of octave blocks, how a block keeps the traits
+ * of its nearest listed block). Each file's own statements are its module, `fa24.ts`,
+ * `fa34.ts`, …, listed in `ARQUIVOS_FA`.
  */
 import { TABELA_FA } from '../../src/data/solfejo/claves';
-import { LETRAS, numeroDiatonico, type Altura, type Letra } from '../../src/data/solfejo/melodia';
 import { lugarDoId } from '../../src/data/solfejo/plano';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
-import type { IdCompasso } from '../../src/data/Ritmo';
+import { IDS_COMPASSO, type IdCompasso } from '../../src/data/Ritmo';
 import type { ConteudoClave, Meta } from './conteudo';
 import { movimentos } from './gerador';
-import { forma, textoForma, type Forma } from './ritmos';
+import { textoForma, type Forma } from './ritmos';
+import { C2, C4, letraDe, n, type ArquivoFa } from './faBase';
+import { ARQUIVO_24 } from './fa24';
+import { ARQUIVO_34 } from './fa34';
 
-const lista = (...textos: string[]) => textos.map(forma);
-const X = (a: string): Altura => ({ letra: a[0] as Letra, oitava: Number(a[1]) });
-const n = (a: string) => numeroDiatonico(X(a));
-export const C2 = n('C2');
-const letraDe = (x: number) => LETRAS[((x % 7) + 7) % 7]!;
-export const C4 = n('C4');
+export { C2, C4, type ArquivoFa };
 
-
-/** What one bass file states of its exercises. */
-export interface ArquivoFa {
-  formas: Readonly<Record<number, readonly Forma[]>>;
-  /** the bars a level may close with */
-  ultimos: Readonly<Record<number, readonly Forma[]>>;
-  /** notes of each listed exercise */
-  notas: Readonly<Record<number, number>>;
-  /** the last listed id: the Parts list the C list up to here */
-  ultimoListado: number;
-  /** note counts of a level beyond the listed blocks */
-  faixa: Readonly<Record<number, readonly [number, number]>>;
-  /** named rhythms */
-  ritmos: Readonly<Record<number, readonly Forma[]>>;
-  /** listed exercises that leave letters of their set out (every other uses them all) */
-  faltamLetras: readonly number[];
-  /** listed exercises that use only some letters (all of them) */
-  soLetras: Readonly<Record<number, readonly Letra[]>>;
-  /** listed exercises without their level's new value */
-  semNovo: readonly number[];
-  /** the repeat share of each note set's listed levels 1–4, and how far the whole may stray */
-  repeticoes: Readonly<Record<number, readonly [number, number]>>;
-  /** the listed block a later block of a stage follows */
-  referencia: Readonly<Record<number, number>>;
-  /** the octave-block moves of the listed blocks, from → to, beyond repeats and steps */
-  saltosOitava: ReadonlySet<string>;
-  /** what a listed octave exercise holds */
-  oitava: (id: number) => { naPosicao?: Meta['naPosicao']; aceita?: (ns: readonly number[]) => boolean; fim?: readonly Altura[] };
-  /** traits of named exercises */
-  especiais?: Readonly<Record<number, Partial<Meta>>>;
-}
-
-const pares = (...ps: string[]) => new Set(ps.map((p) => p.split(' ').map(n).join(' ')));
-const ambos = (...ps: string[]) => pares(...ps.flatMap((p) => [p, p.split(' ').reverse().join(' ')]));
-const uniao = (...cs: ReadonlySet<string>[]) => new Set(cs.flatMap((x) => [...x]));
-const naOitava3 = (x: number) => x >= n('C3') && x < C4;
-const contar = (ns: readonly number[], p: (x: number) => boolean) => ns.filter(p).length;
-const blocos = (xs: ReadonlyArray<readonly [number, readonly number[]]>) =>
-  Object.fromEntries(xs.flatMap(([id, ns]) => ns.map((k, i) => [id + i, k])));
-
-const D2_24 = lista('4 4', '2');
-const D3_24 = lista('2', '4 4', '4 8 8', '8 8 4', '8 8 8 8');
-const ARQUIVO_24: ArquivoFa = {
-  formas: { 1: lista('4 4'), 2: D2_24, 3: D3_24, 4: [...D3_24, ...lista('4. 8')], 5: lista('4 4') },
-  ultimos: { 1: lista('4 4'), 2: D2_24, 3: D3_24, 4: lista('2', '4. 8', '4 8 8', '8 8 4', '8 8 8 8'), 5: lista('4 4') },
-  notas: blocos([
-    [0, [8, 8, 8]], [9, [8, 6, 6]], [30, [15, 10, 10]], [51, [8, 12, 9]], [72, [8, 8, 8]],
-    [81, [8, 8, 8]], [90, [4, 7, 6]], [111, [4, 8, 7]], [132, [9, 12, 10]], [153, [8, 8, 8]],
-    [162, [8, 8, 8]], [171, [6, 6, 7]], [192, [9, 12, 5]], [213, [6, 8, 13]],
-  ]),
-  ultimoListado: 215,
-  faixa: { 1: [8, 8], 2: [4, 8], 3: [4, 15], 4: [6, 13], 5: [8, 8] },
-  ritmos: {
-    9: lista('4 4', '4 4', '4 4', '4 4'),
-    90: lista('2', '2', '2', '2'),
-    11: lista('2', '4 4', '4 4', '2'),
-    92: lista('2', '4 4', '4 4', '2'),
-    91: lista('4 4', '2', '4 4', '4 4'),
-    173: lista('4 4', '2', '4 4', '4 4'),
-  },
-  faltamLetras: [90, 92, 111, 113, 153, 155, 171, 172, 173, 192, 194, 213, 214],
-  soLetras: { 111: ['C', 'D'], 153: ['C', 'E'], 155: ['C', 'E'], 173: ['C', 'F'] },
-  semNovo: [9, 111, 194, 52, 53, 133],
-  repeticoes: { 0: [50, 6], 1: [25, 6], 2: [25, 6] },
-  referencia: { 1: 162, 2: 171, 3: 192, 4: 213, 5: 153 },
-  saltosOitava: pares('E2 C3', 'C2 C3', 'C3 C2', 'C3 C4', 'D2 D3', 'D3 D2', 'E2 E3', 'E3 E2', 'C2 D3', 'C2 E3', 'D3 C2', 'E3 C2', 'E3 D2', 'D2 C4', 'C4 C2'),
-  // C4 once, in "73", "74" and "155" only, from D2 or C3 and on to C2; "74" closes C4, C2
-  oitava: (id) => {
-    const com = [73, 74, 155].includes(id);
-    return {
-      naPosicao: (_i, c) => com || c !== C4,
-      aceita: (ns) => contar(ns, (x) => x === C4) === (com ? 1 : 0),
-      fim: id === 74 ? [X('C4'), X('C2')] : undefined,
-    };
-  },
-  especiais: { 215: { ultimos: lista('8 8 8 8') } },
+/** The bass files written so far; a file is added by its module and one entry here. */
+export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = {
+  '2/4': ARQUIVO_24,
+  '3/4': ARQUIVO_34,
 };
-
-const L3_34 = lista('4 4 4', '2 4', '4 2', '2 8 8', '8 8 2', '4 4 8 8', '4 8 8 4', '8 8 4 8 8', '8 8 8 8 4', '8 8 8 8 8 8');
-const L4_34 = lista('2 4', '2 8 8', '8 8 2', '4 4 8 8', '4 8 8 4', '8 8 4 4', '8 8 4 8 8', '8 8 8 8 8 8', '4. 8 4', '4. 8 8 8', '4 4. 8', '8 8 4. 8', '2.');
-const ARQUIVO_34: ArquivoFa = {
-  formas: { 1: lista('4 4 4'), 2: lista('4 4 4', '2 4', '4 2'), 3: L3_34, 4: L4_34, 5: lista('4 4 4') },
-  ultimos: {
-    1: lista('4 4 4'),
-    2: lista('4 4 4', '2 4', '4 2'),
-    3: lista('2 8 8', '4 4 8 8', '2 4', '4 2'),
-    4: lista('2.', '4. 8 4', '2 8 8', '4 4 8 8', '4 8 8 4', '8 8 8 8 8 8'),
-    5: lista('4 4 4'),
-  },
-  notas: blocos([
-    [3, [12, 12, 12]], [12, [11, 10, 9]], [33, [14, 13, 13]], [54, [12, 15, 11]], [75, [12, 12, 12]],
-    [84, [12, 12, 12]], [93, [9, 10, 10]], [114, [11, 15, 9]], [135, [13, 13, 14]], [156, [12, 12, 12]],
-    [165, [12, 12, 12]], [174, [10]],
-  ]),
-  ultimoListado: 174,
-  faixa: { 1: [12, 12], 2: [9, 11], 3: [9, 15], 4: [11, 15], 5: [12, 12] },
-  ritmos: { 13: lista('4 2', '4 4 4', '2 4', '4 4 4'), 94: lista('4 2', '4 4 4', '2 4', '4 4 4') },
-  faltamLetras: [174],
-  soLetras: { 174: ['C', 'E', 'F'] },
-  semNovo: [116, 55],
-  repeticoes: { 0: [60, 8], 1: [33, 6], 2: [17, 6] },
-  referencia: { 1: 165, 2: 93, 3: 114, 4: 135, 5: 156 },
-  saltosOitava: uniao(
-    ambos('C2 E2', 'C3 E3', 'D2 C3', 'D3 C4', 'C2 C3', 'C3 C4', 'D2 D3', 'E2 E3', 'C2 D3', 'C2 E3', 'D2 C4', 'C2 C4'),
-    pares('C4 E3', 'D2 E3'),
-  ),
-  oitava: (id) => {
-    if (id >= 75 && id <= 77) return { aceita: (ns) => contar(ns, (x) => x === C4) === 1 && contar(ns, naOitava3) === 5 };
-    if (id === 156) return { naPosicao: (_i, c) => c !== C4, aceita: (ns) => contar(ns, naOitava3) === 6 };
-    if (id === 157) return { naPosicao: (_i, c) => c !== C4, aceita: (ns) => contar(ns, naOitava3) === 1 && ns.includes(n('E3')) };
-    // "158": C4 at notes 2, 4, 5 and 8
-    return { naPosicao: (i, c) => (c === C4) === [1, 3, 4, 7].includes(i) };
-  },
-  especiais: {
-    135: { ultimos: lista('2 8 8', '4 4 8 8', '8 8 8 8 8 8'), exige: barra2('2.'), naPosicao: notaDaBarra2(n('E2')) },
-    136: { exige: barra2('2.'), naPosicao: notaDaBarra2(C2) },
-  },
-};
-
-function barra2(f: string) {
-  return { nome: `bar 2 "${f}"`, teste: (fs: readonly Forma[]) => textoForma(fs[1]!) === f };
-}
-function notaDaBarra2(altura: number): NonNullable<Meta['naPosicao']> {
-  return (i, c, ritmo) => i !== ritmo[0]!.length || c === altura;
-}
-
-export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = { '2/4': ARQUIVO_24, '3/4': ARQUIVO_34 };
 const arquivoFa = (c: IdCompasso) => ARQUIVOS_FA[c]!;
 
 function formasFa(c: IdCompasso, estagio: number): readonly Forma[] {
   return ARQUIVOS_FA[c]?.formas[estagio] ?? [];
 }
 
-const FIXOS: ConteudoClave['fixos'] = {
-  '2/4': {
-    0: '=P=P!=Q=Q!=Q=P!=P=P!',
-    111: '=`!=a!=a!=`!',
-    214: '=@=A=Q!=P\u00B0=A!=S\u00B3=@!=`!',
-  },
-  '3/4': {
-    56: '=P\u00B0=A=@=A!=P=Q\u00B1=@!=@=A=`!=`\u00B0!',
-  },
-};
+const FIXOS: ConteudoClave['fixos'] = Object.fromEntries(Object.entries(ARQUIVOS_FA).map(([c, a]) => [c, a!.fixos]));
 
 /**
  * A move of an octave block: a repeat or a step; one of the listed blocks' leaps (later
@@ -284,7 +150,7 @@ export const CONTEUDO_FA: ConteudoClave = {
   // plain melodies move within their set; the octave blocks fall at most two octaves, C4 to C2
   saltoMaximo: (estagio) => (estagio === 5 ? 14 : 5),
   resolveSaltos: (estagio) => estagio !== 5,
-  compassos: ['2/4', '3/4'],
+  compassos: IDS_COMPASSO.filter((c) => ARQUIVOS_FA[c]),
   aceitaBloco: aceitaBlocoFa,
 };
 
