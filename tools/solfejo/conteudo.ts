@@ -62,5 +62,7 @@ export interface ConteudoClave {
   /** the files written so far, when not all seven are (signature order) */
   compassos?: readonly IdCompasso[];
   /** whether a block of three keeps the traits its file states, given the records before it */
+  /** whether each block's repeats and steps make at least half of its moves in a file (so when left out) */
+  metadeConjunta?: (compasso: IdCompasso) => boolean;
   aceitaBloco?: (bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], lugares: readonly (LugarNoPlano & { id: number })[]) => boolean;
 }

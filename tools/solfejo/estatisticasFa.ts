@@ -50,7 +50,7 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
     const [, v] = NOVO[e]!;
     return valores(ex, cc).some((x) => (v === '.' ? x.endsWith('.') : x === v));
   };
-  for (const e of [2, 3, 4]) {
+  for (const e of a.novos ?? [2, 3, 4]) {
     const doNivel = listados.filter((l) => l.bloco.estagio === e);
     const sem = doNivel.filter((l) => a.semNovo.includes(l.id)).map((l) => l.id);
     const com = doNivel.filter((l) => !a.semNovo.includes(l.id)).map((l) => l.id);
@@ -77,7 +77,7 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
   }
   // octave blocks
   const oitavas = lugares.filter((l) => l.bloco.estagio === 5);
-  linhas.push(
+  if (oitavas.length > 0) linhas.push(
     linha('octave blocks move by repeat, step or the leaps their blocks state', oitavas.map((l) => l.id), (ex) => {
       const ns = alturas(ex);
       const l = nivel(Number(ex.id));

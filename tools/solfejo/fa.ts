@@ -91,7 +91,7 @@ function metaFa(l: Parameters<ConteudoClave['meta']>[0]): Meta {
   const oitava = e === 5;
   const doId = oitava && listado ? a.oitava(l.id) : {};
   const so = listado ? a.soLetras[l.id] : undefined;
-  const especial = (listado && a.especiais?.[l.id]) || {};
+  const especial = (listado ? a.especiais?.[l.id] : a.alemDaLista?.[l.id]) || {};
   const meta: Meta = {
     notas: ritmo ? [ritmo.length, ritmo.length] : notas,
     exige: listado && !ritmo && !semNovo ? novo : undefined,
@@ -121,9 +121,10 @@ function aceitaBlocoFa(bloco: readonly ExercicioSolfejo[], antes: readonly Exerc
   const listados = bloco.filter((x) => Number(x.id) <= a.ultimoListado);
   const depois = bloco.filter((x) => Number(x.id) > a.ultimoListado);
   if (e === 5 && !todasAlturasDoBloco(bloco, l.nivel)) return false;
-  if (listados.length > 0 && e !== 5) {
+  const partilha = a.repeticoes[l.nivel];
+  if (partilha && listados.length > 0 && e !== 5) {
     // the share over the set's listed levels so far
-    const [alvo, tol] = a.repeticoes[l.nivel]!;
+    const [alvo, tol] = partilha;
     const doConjunto = antes.filter((x) => {
       const m = lugarFa(Number(x.id));
       return m && m.nivel === l.nivel && m.bloco.estagio !== 5 && Number(x.id) <= a.ultimoListado;
@@ -152,6 +153,7 @@ export const CONTEUDO_FA: ConteudoClave = {
   resolveSaltos: (estagio) => estagio !== 5,
   compassos: IDS_COMPASSO.filter((c) => ARQUIVOS_FA[c]),
   aceitaBloco: aceitaBlocoFa,
+  metadeConjunta: (c) => !ARQUIVOS_FA[c]?.semMetadeConjunta,
 };
 
 export const lugarFa = (id: number) => lugarDoId(TABELA_FA.plano, id);

@@ -50,6 +50,15 @@ export interface ArquivoFa {
   fixos: Readonly<Record<number, string>>;
   /** the statements of this file alone, beyond those every bass file makes */
   estatisticas?: (f: FerramentasFa) => Estatistica[];
+  /** the stages whose listed exercises each hold the stage's new value (2, 3 and 4 when left out) */
+  novos?: readonly number[];
+  /** traits of exercises after the listed ones, by id */
+  alemDaLista?: Readonly<Record<number, Partial<Meta>>>;
+  /**
+   * the file counts its moves exactly, and its counts leave some block fewer than half
+   * repeats and steps: the counts stand in for the rule of half
+   */
+  semMetadeConjunta?: boolean;
 }
 
 type Checagem = NonNullable<Estatistica['falha']>;

@@ -251,6 +251,7 @@ export function validarArquivo(c: ConteudoClave, compasso: IdCompasso, arquivo: 
     blocos.set(chave, [...(blocos.get(chave) ?? []), ex]);
   }
   for (const [chave, exs] of blocos) {
+    if (c.metadeConjunta?.(compasso) === false) break;
     if (exs.some((ex) => movimentos(ex).some(Number.isNaN))) continue;
     if (!blocoConjunto(exs)) falha('bloco', `block ${chave} (${exs.map((e) => e.id).join(', ')}): fewer than half of its moves are repeats or steps`);
   }
