@@ -32,6 +32,8 @@ export interface Meta {
   ultimos?: readonly Forma[];
   /** how its last pitches must read, e.g. C4 then C2 */
   fim?: readonly Altura[];
+  /** how its first pitches must read; a run of one pitch there may pass the usual four notes */
+  inicio?: readonly Altura[];
   /** weight of a move of d diatonic steps, where the exercise sets its own */
   peso?: (d: number) => number | undefined;
   /** weight multiplier of a pitch the melody has not sounded yet */

@@ -45,17 +45,22 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
     const texto = r.map(textoForma).join(' | ');
     linhas.push(linha(`"${id}" is ${texto}`, [Number(id)], deRitmo(texto)));
   }
-  const NOVO: Record<number, readonly [string, string]> = { 2: ['half', 'minima'], 3: ['eighth', 'colcheia'], 4: ['dotted value', '.'] };
+  const NOVO: Record<number, readonly [string, string]> = a.novidades
+    ? Object.fromEntries(Object.entries(a.novidades).map(([e, x]) => [e, [x.nome, '']]))
+    : { 2: ['half', 'minima'], 3: ['eighth', 'colcheia'], 4: ['dotted value', '.'] };
   const temNovo = (e: number, ex: ExercicioSolfejo, cc: ConteudoClave) => {
+    if (a.novidades) return a.novidades[e]!.teste(ritmoDe(cc, ex));
     const [, v] = NOVO[e]!;
     return valores(ex, cc).some((x) => (v === '.' ? x.endsWith('.') : x === v));
   };
   for (const e of a.novos ?? [2, 3, 4]) {
-    const doNivel = listados.filter((l) => l.bloco.estagio === e);
+    // a file naming what its stages bring in asks it of every exercise of the stage
+    const doNivel = (a.novidades ? lugares : listados).filter((l) => l.bloco.estagio === e);
     const sem = doNivel.filter((l) => a.semNovo.includes(l.id)).map((l) => l.id);
     const com = doNivel.filter((l) => !a.semNovo.includes(l.id)).map((l) => l.id);
-    if (sem.length > 0) linhas.push(linha(`level ${e - 1}: ${sem.join(', ')} without a ${NOVO[e]![0]}`, sem, (ex, cc) => (temNovo(e, ex, cc) ? `a ${NOVO[e]![0]}` : undefined)));
-    linhas.push(linha(`level ${e - 1}: the other listed exercises hold a ${NOVO[e]![0]}`, com, (ex, cc) => (temNovo(e, ex, cc) ? undefined : `no ${NOVO[e]![0]}`)));
+    const [o, q] = a.novidades ? ['', 'exercises'] : ['a ', 'listed exercises'];
+    if (sem.length > 0) linhas.push(linha(`level ${e - 1}: ${sem.join(', ')} without ${o}${NOVO[e]![0]}`, sem, (ex, cc) => (temNovo(e, ex, cc) ? `${o}${NOVO[e]![0]}` : undefined)));
+    linhas.push(linha(`level ${e - 1}: the other ${q} hold ${o}${NOVO[e]![0]}`, com, (ex, cc) => (temNovo(e, ex, cc) ? undefined : `${a.novidades ? 'not' : 'no'} ${NOVO[e]![0]}`)));
   }
   linhas.push(
     linha('every last bar is one its level closes with', lugares.map((l) => l.id), (ex, cc) => {

@@ -84,7 +84,9 @@ function metaFa(l: Parameters<ConteudoClave['meta']>[0]): Meta {
   const e = l.bloco.estagio;
   const listado = l.id <= a.ultimoListado;
   const ritmo = a.ritmos[l.id];
-  const novo = e === 2 ? MINIMA : e === 3 ? COLCHEIA : e === 4 ? PONTUADA : undefined;
+  const novo = a.novidades ? a.novidades[e] : e === 2 ? MINIMA : e === 3 ? COLCHEIA : e === 4 ? PONTUADA : undefined;
+  // a file that names its stages' new values asks them of every exercise, listed or not
+  const pede = listado || a.novidades !== undefined;
   const semNovo = a.semNovo.includes(l.id);
   const k = a.notas[l.id];
   const notas: readonly [number, number] = listado && k !== undefined ? [k, k] : a.faixa[e]!;
@@ -94,8 +96,8 @@ function metaFa(l: Parameters<ConteudoClave['meta']>[0]): Meta {
   const especial = (listado ? a.especiais?.[l.id] : a.alemDaLista?.[l.id]) || {};
   const meta: Meta = {
     notas: ritmo ? [ritmo.length, ritmo.length] : notas,
-    exige: listado && !ritmo && !semNovo ? novo : undefined,
-    evita: listado && !ritmo && semNovo ? novo : undefined,
+    exige: pede && !ritmo && !semNovo ? novo : undefined,
+    evita: pede && !ritmo && semNovo ? novo : undefined,
     ritmo,
     ultimos: a.ultimos[e],
     todasLetras: listado && !a.faltamLetras.includes(l.id),
@@ -121,6 +123,7 @@ function aceitaBlocoFa(bloco: readonly ExercicioSolfejo[], antes: readonly Exerc
   const listados = bloco.filter((x) => Number(x.id) <= a.ultimoListado);
   const depois = bloco.filter((x) => Number(x.id) > a.ultimoListado);
   if (e === 5 && !todasAlturasDoBloco(bloco, l.nivel)) return false;
+  if (a.aceitaBloco && !a.aceitaBloco(bloco, antes)) return false;
   const partilha = a.repeticoes[l.nivel];
   if (partilha && listados.length > 0 && e !== 5) {
     // the share over the set's listed levels so far

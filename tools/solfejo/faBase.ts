@@ -59,6 +59,14 @@ export interface ArquivoFa {
    * repeats and steps: the counts stand in for the rule of half
    */
   semMetadeConjunta?: boolean;
+  /**
+   * What each stage brings in, where it is not the x/4 files' half, eighth and dotted value
+   * (compound time: both level-2 cells, the eighth-then-quarter pulse, a dotted value).
+   * Every exercise of such a stage holds it, listed or not, but those of `semNovo`.
+   */
+  novidades?: Readonly<Record<number, NonNullable<Meta['exige']>>>;
+  /** whether a block keeps the file's own traits, given the records before it (tallies that come out exact) */
+  aceitaBloco?: (bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[]) => boolean;
 }
 
 type Checagem = NonNullable<Estatistica['falha']>;

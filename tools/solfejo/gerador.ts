@@ -90,6 +90,8 @@ interface Busca {
   noBloco: ReadonlySet<number>;
   /** the last pitches, when the exercise fixes them */
   fim?: readonly number[];
+  /** the first pitches, when the exercise fixes them */
+  inicio?: readonly number[];
 }
 
 /** The pitches of a melody, by a depth-first search in weighted random order. */
@@ -111,6 +113,8 @@ function buscarAlturas(b: Busca): number[] | undefined {
         const antes = prev - seq[i - 2]!;
         if (Math.abs(antes) >= 3 && d !== 0 && Math.sign(d) === Math.sign(antes)) return false;
       }
+      const inicio = b.inicio;
+      if (inicio && i < inicio.length) return c === inicio[i];
       if (i >= 3 && c === prev && seq[i - 2] === prev && seq[i - 3] === prev) return false;
       if (b.meta.movimento && !b.meta.movimento(prev, c, seq)) return false;
       if (b.meta.naPosicao && !b.meta.naPosicao(i, c, b.ritmo)) return false;
@@ -192,6 +196,7 @@ function comporExercicio(
       usadas,
       chave: (seq) => chaveNotas(paraRegistro(seq)),
       fim: meta.fim?.map(numeroDiatonico),
+      inicio: meta.inicio?.map(numeroDiatonico),
       noBloco,
       ritmo,
     });
