@@ -1,6 +1,6 @@
 /**
  * Writes the solfege files of every clef whose library is built (treble: seven files;
- * bass: the files written so far), `LISTA_SOLFEJOS` with the list of tonality C, one record a line. The
+ * bass and C clef: the files written so far), `LISTA_SOLFEJOS` with the list of tonality C, one record a line. The
  * texts go through `JSON.stringify` only and are never normalised, so every glyph is
  * written as the code point it is ("²", "µ", "[" stay themselves). A library is written
  * only if the checker finds nothing and every statement of its statistics table holds.
@@ -14,6 +14,8 @@ import { comporBiblioteca } from './solfejo/gerador';
 import { CONTEUDO_SOL } from './solfejo/sol';
 import { CONTEUDO_FA } from './solfejo/fa';
 import { estatisticasFa } from './solfejo/estatisticasFa';
+import { CONTEUDO_DO } from './solfejo/do';
+import { estatisticasDo } from './solfejo/estatisticasDo';
 import { validarBiblioteca } from './solfejo/validador';
 
 export interface Biblioteca {
@@ -25,6 +27,7 @@ export interface Biblioteca {
 export const BIBLIOTECAS: readonly Biblioteca[] = [
   { conteudo: CONTEUDO_SOL, estatisticas: estatisticasSol },
   { conteudo: CONTEUDO_FA, estatisticas: estatisticasFa },
+  { conteudo: CONTEUDO_DO, estatisticas: estatisticasDo },
 ];
 
 /** "12/8" → "assets/solfejo/Sol/12-8.solfejo" */

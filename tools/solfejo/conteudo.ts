@@ -63,8 +63,12 @@ export interface ConteudoClave {
   resolveSaltos: (estagio: number) => boolean;
   /** the files written so far, when not all seven are (signature order) */
   compassos?: readonly IdCompasso[];
-  /** whether a block of three keeps the traits its file states, given the records before it */
+  /** whether a stage's blocks move mostly by repeats and steps (every stage when left out) */
+  blocoDePassos?: (estagio: number) => boolean;
+  /** what a clef refuses in a bar beyond its stage's shapes, or undefined */
+  falhaDaBarra?: (compasso: IdCompasso, forma: Forma) => string | undefined;
   /** whether each block's repeats and steps make at least half of its moves in a file (so when left out) */
   metadeConjunta?: (compasso: IdCompasso) => boolean;
+  /** whether a block of three keeps the traits its file states, given the records before it */
   aceitaBloco?: (bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], lugares: readonly (LugarNoPlano & { id: number })[]) => boolean;
 }

@@ -260,7 +260,8 @@ export function comporBiblioteca(c: ConteudoClave): Biblioteca {
           for (const x of movimentosAbsolutos(ex)) noBloco.add(x);
           return ex;
         });
-        if ((blocoConjunto(tentados) || c.metadeConjunta?.(compasso) === false) && (!c.aceitaBloco || c.aceitaBloco(tentados, registros, bloco))) feitos = tentados;
+        const dePassos = c.metadeConjunta?.(compasso) !== false && (c.blocoDePassos?.(bloco[0]!.bloco.estagio) ?? true);
+        if ((!dePassos || blocoConjunto(tentados)) && (!c.aceitaBloco || c.aceitaBloco(tentados, registros, bloco))) feitos = tentados;
       }
       for (const ex of feitos) usadas.add(chaveNotas(ex));
       registros.push(...feitos);

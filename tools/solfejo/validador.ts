@@ -191,6 +191,8 @@ export function validarExercicio(c: ConteudoClave, compasso: IdCompasso, ex: unk
   const formas = new Set(c.formas(compasso, estagio).map(textoForma));
   barras.forEach((f, b) => {
     if (!formas.has(textoForma(f))) falha('estagio', `bar ${b + 1} "${textoForma(f)}" is no bar of stage ${estagio} in ${compasso}`);
+    const daClave = c.falhaDaBarra?.(compasso, f);
+    if (daClave) falha('estagio', `bar ${b + 1} "${textoForma(f)}": ${daClave}`);
   });
   const letras = letrasDoNivel(lugar.nivel) ?? [];
   const alturas = new Set(tabela.alturas(lugar.nivel, lugar.bloco).map(textoAltura));
@@ -253,6 +255,8 @@ export function validarArquivo(c: ConteudoClave, compasso: IdCompasso, arquivo: 
   for (const [chave, exs] of blocos) {
     if (c.metadeConjunta?.(compasso) === false) break;
     if (exs.some((ex) => movimentos(ex).some(Number.isNaN))) continue;
+    const estagio = lugarDoId(c.tabela.plano, Number(exs[0]!.id))!.bloco.estagio;
+    if (c.blocoDePassos && !c.blocoDePassos(estagio)) continue;
     if (!blocoConjunto(exs)) falha('bloco', `block ${chave} (${exs.map((e) => e.id).join(', ')}): fewer than half of its moves are repeats or steps`);
   }
   return out;
