@@ -9,13 +9,14 @@ import { validarArquivo, validarBiblioteca } from './validador';
 const arquivos = lerArquivosDaClave('Fa');
 const lista = arquivos['2/4']!.LISTA_SOLFEJOS.C;
 const lista34 = arquivos['3/4']!.LISTA_SOLFEJOS.C;
-const listas = { '2/4': lista, '3/4': lista34 };
+// every bass file written so far, for the statements each makes
+const listas = Object.fromEntries(Object.entries(arquivos).map(([c, a]) => [c, a!.LISTA_SOLFEJOS.C]));
 const porId = (id: string) => lista.find((e) => e.id === id)!;
 const codigos = (s: string) => Array.from(s).map((c) => c.codePointAt(0));
 
 describe('the bass library as committed', () => {
-  it('holds the 2/4 and 3/4 files, so far, and the checker finds nothing in them', () => {
-    expect(Object.keys(arquivos)).toEqual(['2/4', '3/4']);
+  it('holds the 2/4 and 3/4 files among those written so far, and the checker finds nothing in them', () => {
+    expect(Object.keys(arquivos)).toEqual(expect.arrayContaining(['2/4', '3/4']));
     expect(validarBiblioteca(CONTEUDO_FA, arquivos)).toEqual([]);
   });
 

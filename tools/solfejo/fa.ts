@@ -14,6 +14,7 @@ import { textoForma, type Forma } from './ritmos';
 import { C2, C4, letraDe, n, type ArquivoFa } from './faBase';
 import { ARQUIVO_24 } from './fa24';
 import { ARQUIVO_34 } from './fa34';
+import { ARQUIVO_68 } from './fa68';
 
 export { C2, C4, type ArquivoFa };
 
@@ -21,6 +22,7 @@ export { C2, C4, type ArquivoFa };
 export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = {
   '2/4': ARQUIVO_24,
   '3/4': ARQUIVO_34,
+  '6/8': ARQUIVO_68,
 };
 const arquivoFa = (c: IdCompasso) => ARQUIVOS_FA[c]!;
 
