@@ -8,7 +8,7 @@ import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import { lugarDoId, lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ConteudoClave } from './conteudo';
 import type { Estatistica } from './estatisticas';
-import { ARQUIVOS_FA, C2, movimentoDeOitava, partilhas, repeticoes, type ArquivoFa } from './fa';
+import { ARQUIVOS_FA, C2, idsDaReferencia, movimentoDeOitava, partilhas, repeticoes, type ArquivoFa } from './fa';
 import type { IdCompasso } from '../../src/data/Ritmo';
 import { ritmoDe } from './gerador';
 import { textoForma } from './ritmos';
@@ -107,8 +107,8 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
   }
   for (const ids of blocosDepois.values()) {
     const e = nivel(ids[0]!).bloco.estagio;
-    const ref = a.referencia[e]!;
-    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${ref}-${ref + 2}`, [...ids, ref, ref + 1, ref + 2], (exs) => {
+    const refs = idsDaReferencia(a, e);
+    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${refs[0]}-${refs.at(-1)}`, [...ids, ...refs], (exs) => {
       const p = partilhas(exs.slice(0, ids.length));
       const q = partilhas(exs.slice(ids.length));
       return p.every((x, i) => Math.abs(x - q[i]!) <= 10) ? undefined : `${p.map(pct).join('/')} against ${q.map(pct).join('/')}`;

@@ -136,12 +136,17 @@ function aceitaBlocoFa(bloco: readonly ExercicioSolfejo[], antes: readonly Exerc
     });
     if (Math.abs(repeticoes([...doConjunto, ...listados]) - alvo) > tol - 2) return false;
   }
-  return depois.length === 0 || perto(a, depois, antes, e);
+  return depois.length === 0 || perto(a, depois, [...antes, ...listados], e);
 }
-function perto(a: ArquivoFa, bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], estagio: number): boolean {
+/** The listed records of a stage's reference block (the listed part, when the list ends inside it). */
+export const idsDaReferencia = (a: ArquivoFa, estagio: number) => {
   const ref = a.referencia[estagio]!;
-  const refs = antes.filter((x) => Number(x.id) >= ref && Number(x.id) < ref + 3);
-  if (refs.length !== 3) return false;
+  return [ref, ref + 1, ref + 2].filter((id) => id <= a.ultimoListado);
+};
+function perto(a: ArquivoFa, bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], estagio: number): boolean {
+  const ids = idsDaReferencia(a, estagio);
+  const refs = antes.filter((x) => ids.includes(Number(x.id)));
+  if (refs.length !== ids.length || ids.length === 0) return false;
   const p = partilhas(bloco);
   const q = partilhas(refs);
   return p.every((x, i) => Math.abs(x - q[i]!) <= 10);

@@ -131,8 +131,8 @@ export const ARQUIVO_68: ArquivoFa = {
   soLetras: { 183: ['C', 'D', 'E'] },
   semNovo: [144],
   repeticoes: { 0: [50, 8], 1: [20, 8] },
-  // "185" keeps to 102-104, the nearest whole listed block of its level
-  referencia: { 2: 102, 3: 123, 4: 144 },
+  // the nearest listed block of each level: level 2 the listed part of 183-185
+  referencia: { 2: 183, 3: 123, 4: 144 },
   saltosOitava: new Set(),
   oitava: () => ({}),
   especiais: ESPECIAIS,
