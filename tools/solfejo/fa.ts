@@ -14,6 +14,7 @@ import { textoForma, type Forma } from './ritmos';
 import { C2, C4, letraDe, n, type ArquivoFa } from './faBase';
 import { ARQUIVO_24 } from './fa24';
 import { ARQUIVO_34 } from './fa34';
+import { ARQUIVO_44 } from './fa44';
 import { ARQUIVO_68 } from './fa68';
 
 export { C2, C4, type ArquivoFa };
@@ -22,6 +23,7 @@ export { C2, C4, type ArquivoFa };
 export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = {
   '2/4': ARQUIVO_24,
   '3/4': ARQUIVO_34,
+  '4/4': ARQUIVO_44,
   '6/8': ARQUIVO_68,
 };
 const arquivoFa = (c: IdCompasso) => ARQUIVOS_FA[c]!;
@@ -115,7 +117,7 @@ function metaFa(l: Parameters<ConteudoClave['meta']>[0]): Meta {
     aceita: (ns) => (!doId.aceita || doId.aceita(ns)) && (!so || so.every((x) => ns.some((y) => letraDe(y) === x))),
     ...especial,
   };
-  return meta;
+  return a.ajustarMeta ? a.ajustarMeta(l, meta, listado) : meta;
 }
 
 function aceitaBlocoFa(bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], lugares: Parameters<NonNullable<ConteudoClave['aceitaBloco']>>[2]): boolean {
@@ -164,6 +166,7 @@ export const CONTEUDO_FA: ConteudoClave = {
   compassos: IDS_COMPASSO.filter((c) => ARQUIVOS_FA[c]),
   aceitaBloco: aceitaBlocoFa,
   metadeConjunta: (c) => !ARQUIVOS_FA[c]?.semMetadeConjunta,
+  falhaDaBarra: (c, f) => ARQUIVOS_FA[c]?.colocacao?.(f),
 };
 
 export const lugarFa = (id: number) => lugarDoId(TABELA_FA.plano, id);

@@ -67,6 +67,10 @@ export interface ArquivoFa {
   novidades?: Readonly<Record<number, NonNullable<Meta['exige']>>>;
   /** whether a block keeps the file's own traits, given the records before it (tallies that come out exact) */
   aceitaBloco?: (bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[]) => boolean;
+  /** the file's own targets for an exercise, from the common ones (left out: those) */
+  ajustarMeta?: (l: LugarNoPlano & { id: number }, meta: Meta, listado: boolean) => Meta;
+  /** where a bar breaks the file's own placement rules, beyond the common ones */
+  colocacao?: (f: Forma) => string | undefined;
 }
 
 type Checagem = NonNullable<Estatistica['falha']>;

@@ -46,6 +46,7 @@ export const ARQUIVOS_SOLFEJO: Record<Clave, Record<IdCompasso, FonteArquivoSolf
     ...vazio(),
     '2/4': require('../../../assets/solfejo/Fa/2-4.solfejo') as AssetSource,
     '3/4': require('../../../assets/solfejo/Fa/3-4.solfejo') as AssetSource,
+    '4/4': require('../../../assets/solfejo/Fa/4-4.solfejo') as AssetSource,
     '6/8': require('../../../assets/solfejo/Fa/6-8.solfejo') as AssetSource,
   },
   Do: vazio(),
