@@ -48,13 +48,15 @@ function traco(id: number, r: readonly Forma[]): boolean {
   if (ultimaNota(r) !== (ULTIMA[id] ?? '8')) return false;
   let s = 0;
   for (const v of r.flat()) s += X_BEATS[textoForma([v])]!;
-  if (s < MENOR_SOMA) return false;
+  if (s < MENOR_SOMA || s > 8) return false;
   if (NIVEL2.includes(id)) return cs.includes('8 8 8') && cs.includes('4 8');
   if (NIVEL3.includes(id)) return cs.includes('8 4');
   if (id === 65) return pontuadas(r, '4.') === 6 && pontuadas(r, '2.') === 0;
   if (id === 145) return textoForma(r[0]!) === '2.' && textoForma(r[3]!) === '2.' && pontuadas(r, '4.') === 0;
   if (id === 144) return pontuadas(r, '4.') + pontuadas(r, '2.') === 0;
-  return pontuadas(r, '4.') + pontuadas(r, '2.') > 0;
+  // "63" and "64" take their dotted values as dotted quarters: the whole-bar dotted halves
+  // of the listed blocks are those of "145" and "146", so no other bar recurs with its pitches
+  return pontuadas(r, '4.') > 0 && pontuadas(r, '2.') === 0;
 }
 const X_BEATS: Readonly<Record<string, number>> = { '8': 0.3333333333333333, '4': 0.6666666666666666, '4.': 1, '2.': 2 };
 
@@ -107,6 +109,21 @@ const repeticoesDe = (exs: readonly ExercicioSolfejo[]) => exs.reduce((s, ex) =>
 const CDE = ['C2', 'D2', 'E2'];
 const sucessoes = (exs: readonly ExercicioSolfejo[]) => CDE.flatMap((x) => CDE.map((y) => `${x} ${y}`)).filter((s) => !exs.some((ex) => tem(ex, ...(s.split(' ') as [string, string]))));
 
+/** Whole bars, pitches and values, that two listed exercises share, but bar 1 of "64" as bar 3 of "65". */
+function barrasRepetidas(exs: readonly ExercicioSolfejo[]): string[] {
+  const donos = new Map<string, string>();
+  const out: string[] = [];
+  for (const ex of exs)
+    ex.figuras.split('!').slice(0, 4).forEach((b, i) => {
+      const onde = `${ex.id} bar ${i + 1}`;
+      if (onde === '65 bar 3') return;
+      const antes = donos.get(b);
+      if (antes !== undefined && !antes.startsWith(`${ex.id} `)) out.push(`${onde} is ${antes}`);
+      else if (antes === undefined) donos.set(b, onde);
+    });
+  return out;
+}
+
 const ESPECIAIS: Record<number, Partial<Meta>> = Object.fromEntries(
   LISTADOS.filter((id) => id !== 146).map((id) => {
     const ritmo = RITMOS.get(id)!;
@@ -143,6 +160,7 @@ export const ARQUIVO_68: ArquivoFa = {
   },
   aceitaBloco: (bloco, antes) => {
     const primeiro = Number(bloco[0]!.id);
+    if (primeiro <= 184 && barrasRepetidas([...antes, ...bloco].filter((x) => Number(x.id) <= 184)).length > 0) return false;
     if (primeiro === 63) return repeticoesDe([...antes.filter((x) => Number(x.id) < 81), ...bloco]) === 67;
     if (primeiro === 102 || primeiro === 123 || primeiro === 144) {
       if (!bloco.some((ex) => tem(ex, 'C2', 'E2')) || !bloco.some((ex) => tem(ex, 'E2', 'C2'))) return false;
@@ -192,6 +210,10 @@ export const ARQUIVO_68: ArquivoFa = {
         const x = JSON.stringify(a!.notas.slice(0, de));
         const y = JSON.stringify(b!.notas.slice(em, em + rb[2]!.length));
         return x === y ? undefined : `${x} against ${y}`;
+      }),
+      conjunto('no whole bar of a listed exercise recurs with its pitches in another, but bar 1 of "64" as bar 3 of "65"', LISTADOS, (exs) => {
+        const iguais = barrasRepetidas(exs);
+        return iguais.length === 0 ? undefined : iguais.join('; ');
       }),
       conjunto('level 2: all four bars of its cells occur', NIVEL2, (exs, cc) => {
         const vistas = new Set(exs.flatMap((ex) => r(ex, cc).map(textoForma)));
