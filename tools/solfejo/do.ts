@@ -37,11 +37,14 @@ import { sorteador } from './gerador';
 import { partilhas } from './fa';
 import { textoForma, type Forma } from './ritmos';
 import { C3, letraDe, naOitava4, type ArquivoDo } from './doBase';
+import { ARQUIVO_24 } from './do24';
 
 export { C3, C4, type ArquivoDo } from './doBase';
 
 /** The C-clef files written so far; a file is added by its module and one entry here. */
-export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {};
+export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {
+  '2/4': ARQUIVO_24,
+};
 
 type Lugar = LugarNoPlano & { id: number };
 const arquivoDo = (c: IdCompasso) => ARQUIVOS_DO[c]!;

@@ -49,7 +49,11 @@ export const ARQUIVOS_SOLFEJO: Record<Clave, Record<IdCompasso, FonteArquivoSolf
     '4/4': require('../../../assets/solfejo/Fa/4-4.solfejo') as AssetSource,
     '6/8': require('../../../assets/solfejo/Fa/6-8.solfejo') as AssetSource,
   },
-  Do: vazio(),
+  // C clef: the files of its library written so far
+  Do: {
+    ...vazio(),
+    '2/4': require('../../../assets/solfejo/Do/2-4.solfejo') as AssetSource,
+  },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
