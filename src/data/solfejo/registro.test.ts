@@ -51,7 +51,7 @@ describe('solfege file registry', () => {
     definirArquivosDeTeste({});
     expect(await carregarArquivoSolfejo('Sol', '5/4')).toBeUndefined();
     expect(await carregarArquivoSolfejo('Mi', '2/4')).toBeUndefined();
-    expect(await carregarListaSolfejos('Do', 'G', '2/4')).toEqual([]);
+    expect(await carregarListaSolfejos('Mi', 'C', '2/4')).toEqual([]); // "Do" with another tonality than C: in the C-clef file tests
     expect(listaSolfejosPronta('Fa', 'C', '12/8')).toEqual([]);
   });
 
