@@ -40,6 +40,8 @@ export interface Meta {
   novidade?: number;
   /** weight of a repeated note against a step of 6 (3 when left out) */
   pesoRepeticao?: number;
+  /** the most notes of one pitch in a row (3 when left out) */
+  corridaMaxima?: number;
   /** whether a move may follow the notes so far (diatonic numbers) */
   movimento?: (de: number, para: number, antes: readonly number[]) => boolean;
   /** whether note i (from 0) of a rhythm may sound pitch c */

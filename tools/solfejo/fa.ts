@@ -16,6 +16,7 @@ import { ARQUIVO_24 } from './fa24';
 import { ARQUIVO_34 } from './fa34';
 import { ARQUIVO_44 } from './fa44';
 import { ARQUIVO_68 } from './fa68';
+import { ARQUIVO_128 } from './fa128';
 
 export { C2, C4, type ArquivoFa };
 
@@ -25,6 +26,7 @@ export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = {
   '3/4': ARQUIVO_34,
   '4/4': ARQUIVO_44,
   '6/8': ARQUIVO_68,
+  '12/8': ARQUIVO_128,
 };
 const arquivoFa = (c: IdCompasso) => ARQUIVOS_FA[c]!;
 
@@ -32,7 +34,7 @@ function formasFa(c: IdCompasso, estagio: number): readonly Forma[] {
   return ARQUIVOS_FA[c]?.formas[estagio] ?? [];
 }
 
-const FIXOS: ConteudoClave['fixos'] = Object.fromEntries(Object.entries(ARQUIVOS_FA).map(([c, a]) => [c, a!.fixos]));
+const FIXOS: ConteudoClave['fixos'] = Object.fromEntries(Object.entries(ARQUIVOS_FA).map(([c, a]) => [c, { ...a!.compostos, ...a!.fixos }]));
 
 /**
  * A move of an octave block: a repeat or a step; one of the listed blocks' leaps (later

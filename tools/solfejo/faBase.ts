@@ -48,6 +48,11 @@ export interface ArquivoFa {
   especiais?: Readonly<Record<number, Partial<Meta>>>;
   /** `figuras` of the records the file prints verbatim, by id */
   fixos: Readonly<Record<number, string>>;
+  /**
+   * `figuras` of listed records the file composes itself, by id, where its tallies run
+   * exactly over several records at once; the generator keeps them as they are
+   */
+  compostos?: Readonly<Record<number, string>>;
   /** the statements of this file alone, beyond those every bass file makes */
   estatisticas?: (f: FerramentasFa) => Estatistica[];
   /** the stages whose listed exercises each hold the stage's new value (2, 3 and 4 when left out) */

@@ -115,7 +115,8 @@ function buscarAlturas(b: Busca): number[] | undefined {
       }
       const inicio = b.inicio;
       if (inicio && i < inicio.length) return c === inicio[i];
-      if (i >= 3 && c === prev && seq[i - 2] === prev && seq[i - 3] === prev) return false;
+      const corrida = b.meta.corridaMaxima ?? 3;
+      if (i >= corrida && c === prev && seq.slice(i - corrida).every((x) => x === c)) return false;
       if (b.meta.movimento && !b.meta.movimento(prev, c, seq)) return false;
       if (b.meta.naPosicao && !b.meta.naPosicao(i, c, b.ritmo)) return false;
       const fim = b.fim;

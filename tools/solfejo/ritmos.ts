@@ -56,14 +56,16 @@ export function colcheiasDoPulso(c: IdCompasso): number {
  */
 export function falhaDeColocacao(c: IdCompasso, f: Forma): string | undefined {
   const p = colcheiasDoPulso(c);
+  const total = colcheiasNoCompasso(c);
   let pos = 0;
   for (const v of f) {
     const e = COLCHEIAS[v];
+    if (e >= p && pos % p === 0 && pos + e > total) return `${textoForma([v])} on pulse ${pos / p + 1} of "${textoForma(f)}" crosses the bar line`;
     if (e >= p ? pos % p !== 0 : Math.floor(pos / p) !== Math.floor((pos + e - 1) / p))
       return `${textoForma([v])} at eighth ${pos} of "${textoForma(f)}"`;
     pos += e;
   }
-  return pos === colcheiasNoCompasso(c) ? undefined : `"${textoForma(f)}" holds ${pos} eighths`;
+  return pos === total ? undefined : `"${textoForma(f)}" holds ${pos} eighths`;
 }
 
 /**

@@ -52,7 +52,7 @@ describe('solfege file registry', () => {
     expect(await carregarArquivoSolfejo('Sol', '5/4')).toBeUndefined();
     expect(await carregarArquivoSolfejo('Mi', '2/4')).toBeUndefined();
     expect(await carregarListaSolfejos('Mi', 'C', '2/4')).toEqual([]); // "Do" with another tonality than C: in the C-clef file tests
-    expect(listaSolfejosPronta('Fa', 'C', '12/8')).toEqual([]);
+    expect(listaSolfejosPronta('Fa', 'C', '5/4')).toEqual([]);
   });
 
   it('reads an asset of JSON text, drops malformed records and reports them once', async () => {
