@@ -36,7 +36,7 @@ import type { ConteudoClave, Meta } from './conteudo';
 import { sorteador } from './gerador';
 import { partilhas } from './fa';
 import { textoForma, type Forma } from './ritmos';
-import { C3, letraDe, naOitava4, type ArquivoDo } from './doBase';
+import { C3, contaNoEstagio, letraDe, naOitava4, type ArquivoDo } from './doBase';
 import { ARQUIVO_24 } from './do24';
 
 export { C3, C4, type ArquivoDo } from './doBase';
@@ -105,7 +105,7 @@ function planearRitmos(c: IdCompasso, a: ArquivoDo, nivel: number, lugares: read
     if (cands[i]!.length === 0) throw new Error(`Do ${c} ${l.id}: no rhythm of ${a.notas[l.id]} notes`);
   });
   // per candidate, its keys of each tally
-  const chaves = cands.map((cs) => cs.map((r) => contagens.map((ct) => ct.chaves(r))));
+  const chaves = cands.map((cs, i) => cs.map((r) => contagens.map((ct) => (contaNoEstagio(ct, ls[i]!.bloco.estagio) ? ct.chaves(r) : []))));
   const maximos = chaves.map((porCand) =>
     contagens.map((ct, j) => Object.fromEntries(Object.keys(ct.alvo).map((k) => [k, Math.max(...porCand.map((x) => x[j]!.filter((y) => y === k).length))]))),
   );
@@ -385,15 +385,17 @@ function partilhasDoPlano(c: IdCompasso, primeiro: number): [number, number, num
   return t.map((x) => (100 * x) / total) as [number, number, number, number];
 }
 
-/** Later blocks keep within 10 points of their reference block's move shares; listed ones are planned. */
+/** Later exercises keep within 10 points of their reference block's move shares; listed ones are planned. */
 function aceitaBlocoDo(bloco: readonly ExercicioSolfejo[], antes: readonly ExercicioSolfejo[], lugares: readonly Lugar[]): boolean {
   const l = lugares[0]!;
   const a = arquivoDo(l.compasso);
-  if (l.id <= a.ultimoListado) return true;
+  // a block the list gives in part is planned up to its last listed id
+  const depois = bloco.filter((x) => Number(x.id) > a.ultimoListado);
+  if (depois.length === 0) return true;
   const ref = a.referencia[l.bloco.estagio];
   if (ref === undefined) return true;
   const refs = antes.filter((x) => Number(x.id) >= ref && Number(x.id) < ref + 3);
-  const p = partilhas(bloco);
+  const p = partilhas(depois);
   const q = partilhas(refs);
   return p.every((x, i) => Math.abs(x - q[i]!) <= 10);
 }

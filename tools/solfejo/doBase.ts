@@ -25,7 +25,11 @@ export interface Contagem {
   chaves: (ritmo: readonly Forma[]) => readonly string[];
   /** the count of each stated key; keys left out are not counted */
   alvo: Readonly<Record<string, number>>;
+  /** only the exercises of one section (both when left out) */
+  secao?: 'plana' | 'oitava';
 }
+/** Whether a tally counts an exercise of a stage. */
+export const contaNoEstagio = (ct: Contagem, estagio: number) => !ct.secao || (ct.secao === 'oitava') === estagio > 10;
 
 /** The bar tallies of a level: every bar of its listed exercises, by its pattern ("4 8 8"). */
 export const porBarra = (alvo: Readonly<Record<string, number>>, nome = 'bar patterns'): Contagem => ({

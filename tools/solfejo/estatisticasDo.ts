@@ -11,7 +11,7 @@ import type { IdCompasso } from '../../src/data/Ritmo';
 import type { ConteudoClave } from './conteudo';
 import type { Estatistica } from './estatisticas';
 import { ARQUIVOS_DO, C3, ehOitava, lugarDo, nivelDoEstagio } from './do';
-import { melodiaDe, mudancasDeOitava, naOitava4, tamanhos, textoForma, type ArquivoDo } from './doBase';
+import { contaNoEstagio, melodiaDe, mudancasDeOitava, naOitava4, tamanhos, textoForma, type ArquivoDo } from './doBase';
 import { partilhas } from './fa';
 import { ritmoDe } from './gerador';
 
@@ -81,7 +81,7 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoDo): Estatis
     }));
     const listadosN = doNivel(listados, n);
     for (const ct of a.contagens?.[n] ?? [])
-      linhas.push(conjunto(`level ${n}, listed exercises, ${ct.nome}: ${Object.entries(ct.alvo).map(([k, v]) => `"${k}" ${v}`).join(', ')}`, listadosN, (exs, cc) => {
+      linhas.push(conjunto(`level ${n}, listed exercises${ct.secao ? ` of the ${ct.secao === 'oitava' ? 'octave' : 'plain'} section` : ''}, ${ct.nome}: ${Object.entries(ct.alvo).map(([k, v]) => `"${k}" ${v}`).join(', ')}`, listadosN.filter((id) => contaNoEstagio(ct, lugarDo(id)!.bloco.estagio)), (exs, cc) => {
         const conta = new Map<string, number>();
         for (const ex of exs) for (const k of ct.chaves(ritmoDe(cc, ex))) conta.set(k, (conta.get(k) ?? 0) + 1);
         const erradas = Object.entries(ct.alvo).filter(([k, v]) => (conta.get(k) ?? 0) !== v);
