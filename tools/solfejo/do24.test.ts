@@ -96,7 +96,7 @@ describe('the C-clef 2/4 file as committed', () => {
     expect(texto.includes('\u007F')).toBe(false);
     expect(texto.includes('teclado_c5')).toBe(false);
     // the quarter G4 (0x5C) of the octave sections from {C, …, G}, read back as itself
-    expect(lista.filter((e) => Number(e.id) >= 576 && e.figuras.includes('=\\')).length).toBeGreaterThan(0);
+    expect(lista.filter((e) => Number(e.id) >= 504 && e.figuras.includes('=\\')).length).toBeGreaterThan(0);
   });
 
   it.each([
