@@ -38,12 +38,14 @@ import { partilhas } from './fa';
 import { textoForma, type Forma } from './ritmos';
 import { C3, contaNoEstagio, letraDe, naOitava4, type ArquivoDo } from './doBase';
 import { ARQUIVO_24 } from './do24';
+import { ARQUIVO_128 } from './do128';
 
 export { C3, C4, type ArquivoDo } from './doBase';
 
 /** The C-clef files written so far; a file is added by its module and one entry here. */
 export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {
   '2/4': ARQUIVO_24,
+  '12/8': ARQUIVO_128,
 };
 
 type Lugar = LugarNoPlano & { id: number };
@@ -78,6 +80,8 @@ const chaveRitmo = (r: readonly Forma[]) => r.map(textoForma).join(' | ');
 function candidatosDeRitmo(a: ArquivoDo, l: Lugar): Forma[][] {
   const f = a.fixos[l.id];
   if (f !== undefined) return [ritmoDoFixo(f)];
+  const composto = a.compostos?.().get(l.id);
+  if (composto) return [[...composto.ritmo]];
   const r = a.ritmos[l.id];
   if (r) return [[...r]];
   const nivel = nivelDoEstagio(l.bloco.estagio);
@@ -215,7 +219,7 @@ function planearBloco(
       l,
       ritmo,
       n: ritmo.reduce((s, b) => s + b.length, 0),
-      fixo: fixo === undefined ? undefined : alturasDoFixo(fixo),
+      fixo: fixo === undefined ? (a.compostos?.().get(l.id)?.alturas.slice() ?? undefined) : alturasDoFixo(fixo),
       alturas: todas.filter((x) => (!so || so.includes(letraDe(x))) && (!soA || soA.includes(x))),
       precisa: soA ?? (so ? todas.filter((x) => so.includes(letraDe(x)) && !naOitava4(x)) : []),
       falta: a.faltamLetras.includes(l.id),
@@ -358,6 +362,11 @@ function metaDo(l: Lugar): Meta {
       oitavaAcima: ns.some(naOitava4),
       naPosicao: (i, c) => c === ns[i],
     };
+  }
+  const composto = a.compostos?.().get(l.id);
+  if (composto) {
+    const ns = composto.alturas;
+    return { notas: [ns.length, ns.length], ritmo: [...composto.ritmo], todasLetras: false, oitavaAcima: ns.some(naOitava4), naPosicao: (i, c) => c === ns[i] };
   }
   const ref = a.referencia[e];
   const q = ref === undefined ? undefined : partilhasDoPlano(l.compasso, ref);

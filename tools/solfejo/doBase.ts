@@ -98,6 +98,11 @@ export interface ArquivoDo {
   aceitaPlano?: (primeiro: number, alturas: ReadonlyMap<number, readonly number[]>) => boolean;
   /** `figuras` of the records the file prints verbatim, by id */
   fixos: Readonly<Record<number, string>>;
+  /**
+   * Exercises the file composes itself, listed or later, each its four bars and its
+   * pitches (diatonic numbers): the planner and the generator write them as they are.
+   */
+  compostos?: () => ReadonlyMap<number, { ritmo: readonly Forma[]; alturas: readonly number[] }>;
   /** the statements of this file alone, beyond those every C-clef file makes */
   estatisticas?: (f: FerramentasDo) => Estatistica[];
 }
