@@ -22,6 +22,8 @@ const lista = (clave: Clave, c: string): Registro[] =>
 const cartao = (clave: Clave, c: string, id: string) => lista(clave, c).findIndex((e) => e.id === id) + 1;
 const nome = (c: string) => c.replace('/', '-');
 const cartoes = (page: Page) => page.locator('[data-testid^="solfejo-"][data-testid$="-numero"]');
+/** The highest card number drawn. */
+const ultimo = async (page: Page) => Math.max(0, ...(await cartoes(page).allTextContents()).map(Number));
 
 async function abrirLista(page: Page, clave: Clave, tema: 'white' | 'dark', extra: Record<string, string> = {}) {
   await page.setViewportSize({ width: 360, height: 740 });
@@ -58,10 +60,10 @@ async function rolarAteOFim(page: Page) {
 async function abrirExercicio(page: Page, clave: Clave, c: string, id: string) {
   const k = cartao(clave, c, id);
   expect(k, `${clave} ${c} "${id}"`).toBeGreaterThan(0);
-  while ((await cartoes(page).count()) < k) {
-    const antes = await cartoes(page).count();
+  while ((await ultimo(page)) < k) {
+    const antes = await ultimo(page);
     await rolarAteOFim(page);
-    await expect.poll(() => cartoes(page).count()).toBeGreaterThan(antes);
+    await expect.poll(() => ultimo(page)).toBeGreaterThan(antes);
   }
   await page.getByTestId(`solfejo-${k}`).scrollIntoViewIfNeeded();
   await page.getByTestId(`solfejo-${k}`).click();
@@ -143,11 +145,20 @@ test('the 120-card C-clef 2/4 list pages 50, 100, 120', async ({ page }) => {
   await abrirLista(page, 'Do', 'white');
   await expect(page.getByTestId('solfejo-1')).toBeVisible({ timeout: 20_000 });
   await expect(cartoes(page)).toHaveCount(50);
-  for (const n of [100, 120]) {
+  // one end reached adds one page of 50: the cards drawn grow to at most 100 (the list draws them in batches)
+  await rolarAteOFim(page);
+  await expect(page.getByTestId('solfejo-90')).toBeAttached({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(await ultimo(page)).toBeLessThanOrEqual(100);
+  // the next ends reached bring the last 20, and nothing after them
+  for (let i = 0; i < 20 && !(await page.getByTestId('solfejo-120').count()); i++) {
     await rolarAteOFim(page);
-    await expect(page.getByTestId(`solfejo-${n}`)).toBeAttached({ timeout: 10_000 });
-    await expect(cartoes(page)).toHaveCount(n);
+    await page.waitForTimeout(300);
   }
+  await expect(page.getByTestId('solfejo-120')).toBeAttached();
+  await rolarAteOFim(page);
+  await page.waitForTimeout(500);
+  expect(await ultimo(page)).toBe(120);
   await page.getByTestId('solfejo-118').scrollIntoViewIfNeeded();
   await screenshot(page, 'solfejo-do-2-4-fim-white-360');
 });
