@@ -5,29 +5,28 @@
  * generator, to their level's cells and note counts and the moves of the nearest listed block.
  */
 import { decodificarFiguras } from '../../src/data/solfejo/codificador';
-import { TABELA_FA } from '../../src/data/solfejo/claves';
-import { numeroDiatonico } from '../../src/data/solfejo/melodia';
 import { blocos, type ArquivoFa } from './faBase';
 import {
+  alturasDo,
+  blocosDe,
+  cd,
+  cde,
+  comporBloco,
+  lidoDe,
+  notasDoRitmo,
+  figurasDe,
+  celulasDaBarra,
   barraDeCelulas,
   barraRepetida,
-  buscar,
   celulasDe,
   exigeCelulas,
   alemDaListaPorEstagio,
   contarCelulas,
-  figurasDe,
   movimentosParaLongas,
-  notasDoRitmo,
   pulsosDasMinimas,
   somaDaBarra,
-  sortearMelodia,
-  sortearRitmo,
   tiposDeMovimento,
-  celulasDaBarra,
   type Celula,
-  type PedidoDeMelodia,
-  type PedidoDeRitmo,
 } from './faListados';
 import { barrasCompostas } from './faComposto';
 
@@ -40,65 +39,28 @@ const LONGAS: readonly Celula[] = ['D', 'H', 'W'];
 /** "71", as printed. */
 const F71 = '=@=@=A=P\u00B0=`\u00B0!=@=Q=A=Q=A=@=@=P=@!=Q\u00B1=A=@=@=Q=A=A=Q!=p\u00B0!';
 
-interface Pedido {
-  id: number;
-  ritmo: PedidoDeRitmo;
-  melodia: Omit<PedidoDeMelodia, 'n'> | ((barras: string[]) => Omit<PedidoDeMelodia, 'n'>);
-}
-interface Feito {
-  id: number;
-  barras: string[];
-  alturas: number[];
-}
-
-const lidoDe = (id: number, figuras: string): Feito => {
-  const m = decodificarFiguras(TABELA_FA, figuras);
-  return { id, barras: m.map((b) => celulasDaBarra(C, b.map((x) => x.valor))), alturas: m.flat().map((x) => numeroDiatonico(x.altura)) };
-};
-
-/** A block of exercises drawn to their requests, no two alike in rhythm or melody, no bar twice with its pitches. */
-function comporBloco(semente: string, pedidos: readonly Pedido[], dados: readonly Feito[] = [], aceita?: (b: Feito[]) => boolean): Feito[] {
-  return buscar(semente, (r) => {
-    const feitos: Feito[] = [];
-    for (const p of pedidos) {
-      const barras = sortearRitmo(r, C, p.ritmo);
-      if (!barras) return undefined;
-      const m = typeof p.melodia === 'function' ? p.melodia(barras) : p.melodia;
-      const alturas = sortearMelodia(r, { ...m, n: notasDoRitmo(barras) });
-      if (!alturas) return undefined;
-      feitos.push({ id: p.id, barras, alturas });
-    }
-    const todos = [...feitos, ...dados];
-    if (new Set(todos.map((f) => f.barras.join('|'))).size < todos.length) return undefined;
-    if (new Set(todos.map((f) => f.alturas.join(','))).size < todos.length) return undefined;
-    if (barraRepetida(todos)) return undefined;
-    return !aceita || aceita(todos) ? feitos : undefined;
-  });
-}
-
-const cd = (repeticoes: number, passos: number, corridaMaxima = 5) => ({ alto: 1, repeticoes, passos, tercas: 0, corridaMaxima, todas: true });
-const cde = (repeticoes: number, passos: number, tercas: number) => ({ alto: 2, repeticoes, passos, tercas, corridaMaxima: 4, todas: true });
 const inicioCurto = (barras: readonly string[]) => !LONGAS.includes(barras[0]![0] as Celula);
 const ultimaCelula = (barras: readonly string[]) => barras[3]!.at(-1) as Celula;
 
 function compor(): Record<number, string> {
   const nivel2 = (id: number, a: number, b: number) => ({ ritmo: { celulas: { A: a, B: b } }, id });
-  const b27 = comporBloco('Fa|12/8|27', [
+  const b27 = comporBloco(C, 'Fa|12/8|27', [
     { ...nivel2(27, 7, 9), melodia: cd(18, 20) },
     { ...nivel2(28, 7, 9), melodia: cd(20, 18) },
     { ...nivel2(29, 10, 6), melodia: cd(21, 20) },
   ]);
   // bars 2 and 4 of "49" and bar 1 of "50" fall a hair short of 4; every other bar adds up to 4
   const somas = (curtas: readonly number[]) => (bs: string[]) => bs.every((b, i) => (curtas.includes(i) ? soma(b) < 4 : exata(b)));
-  const b48 = comporBloco('Fa|12/8|48', [
+  const b48 = comporBloco(C, 'Fa|12/8|48', [
     { id: 48, ritmo: { celulas: { A: 6, B: 6, C: 4 }, aceita: somas([]) }, melodia: cd(19, 18) },
     { id: 49, ritmo: { celulas: { A: 5, B: 6, C: 5 }, aceita: somas([1, 3]) }, melodia: cd(18, 18) },
     { id: 50, ritmo: { celulas: { A: 2, B: 7, C: 7 }, aceita: somas([0]) }, melodia: cd(17, 16) },
   ]);
   // level 4: "71" as printed; of the sixteen long notes twelve repeat the note before them,
   // one of those of "69" does not; dotted halves begin most often on pulse 3
-  const d71 = lidoDe(71, F71);
+  const d71 = lidoDe(C, 71, F71);
   const b69 = comporBloco(
+    C,
     'Fa|12/8|69',
     [
       {
@@ -126,6 +88,7 @@ function compor(): Record<number, string> {
     },
   );
   const b108 = comporBloco(
+    C,
     'Fa|12/8|108',
     [
       { ...nivel2(108, 9, 7), melodia: cde(13, 14, 13) },
@@ -249,9 +212,3 @@ export const ARQUIVO_128: ArquivoFa = {
   },
 };
 
-const alturasDo = (ex: { notas: readonly { nota: string }[] }) => ex.notas.map((n) => numeroDiatonico({ letra: n.nota[8]!.toUpperCase() as 'C', oitava: Number(n.nota[9]) }));
-const blocosDe = (lugares: readonly { id: number; k: number }[]) => {
-  const m = new Map<number, number[]>();
-  for (const l of lugares) m.set(l.id - l.k, [...(m.get(l.id - l.k) ?? []), l.id]);
-  return [...m.values()];
-};

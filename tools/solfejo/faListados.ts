@@ -14,7 +14,7 @@
 import { TABELA_FA } from '../../src/data/solfejo/claves';
 import { codificarExercicio, decodificarFiguras } from '../../src/data/solfejo/codificador';
 import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
-import { alturaDoNumero, beatsDe, type Melodia } from '../../src/data/solfejo/melodia';
+import { alturaDoNumero, beatsDe, numeroDiatonico, type Letra, type Melodia } from '../../src/data/solfejo/melodia';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import type { ConteudoClave, Meta } from './conteudo';
 import { sorteador } from './gerador';
@@ -246,3 +246,53 @@ export function barraRepetida(exs: ReadonlyArray<{ barras: readonly string[]; al
   return false;
 }
 
+export interface Pedido {
+  id: number;
+  ritmo: PedidoDeRitmo;
+  melodia: Omit<PedidoDeMelodia, 'n'> | ((barras: string[]) => Omit<PedidoDeMelodia, 'n'>);
+}
+export interface Feito {
+  id: number;
+  barras: string[];
+  alturas: number[];
+}
+
+/** A printed record as bars of cells and pitches. */
+export const lidoDe = (C: Composto, id: number, figuras: string): Feito => {
+  const m = decodificarFiguras(TABELA_FA, figuras);
+  return { id, barras: m.map((b) => celulasDaBarra(C, b.map((x) => x.valor))), alturas: m.flat().map((x) => numeroDiatonico(x.altura)) };
+};
+
+/** A block of exercises drawn to their requests, no two alike in rhythm or melody, no bar twice with its pitches. */
+export function comporBloco(C: Composto, semente: string, pedidos: readonly Pedido[], dados: readonly Feito[] = [], aceita?: (b: Feito[]) => boolean): Feito[] {
+  return buscar(semente, (r) => {
+    const feitos: Feito[] = [];
+    for (const p of pedidos) {
+      const barras = sortearRitmo(r, C, p.ritmo);
+      if (!barras) return undefined;
+      const m = typeof p.melodia === 'function' ? p.melodia(barras) : p.melodia;
+      const alturas = sortearMelodia(r, { ...m, n: notasDoRitmo(barras) });
+      if (!alturas) return undefined;
+      feitos.push({ id: p.id, barras, alturas });
+    }
+    const todos = [...feitos, ...dados];
+    if (new Set(todos.map((f) => f.barras.join('|'))).size < todos.length) return undefined;
+    if (new Set(todos.map((f) => f.alturas.join(','))).size < todos.length) return undefined;
+    if (barraRepetida(todos)) return undefined;
+    return !aceita || aceita(todos) ? feitos : undefined;
+  });
+}
+
+/** A melody request over {C, D}: repeats and steps. */
+export const cd = (repeticoes: number, passos: number, corridaMaxima = 5) => ({ alto: 1, repeticoes, passos, tercas: 0, corridaMaxima, todas: true });
+/** A melody request over {C, D, E}: repeats, steps and the third C2–E2. */
+export const cde = (repeticoes: number, passos: number, tercas: number, corridaMaxima = 4) => ({ alto: 2, repeticoes, passos, tercas, corridaMaxima, todas: true });
+
+/** The diatonic numbers of a record's pitches. */
+export const alturasDo = (ex: { notas: readonly { nota: string }[] }) => ex.notas.map((n) => numeroDiatonico({ letra: n.nota[8]!.toUpperCase() as Letra, oitava: Number(n.nota[9]) }));
+/** The ids of a file's places, block by block. */
+export const blocosDe = (lugares: readonly { id: number; k: number }[]) => {
+  const m = new Map<number, number[]>();
+  for (const l of lugares) m.set(l.id - l.k, [...(m.get(l.id - l.k) ?? []), l.id]);
+  return [...m.values()];
+};
