@@ -16,6 +16,7 @@ import { ARQUIVO_24 } from './fa24';
 import { ARQUIVO_34 } from './fa34';
 import { ARQUIVO_44 } from './fa44';
 import { ARQUIVO_68 } from './fa68';
+import { ARQUIVO_98 } from './fa98';
 import { ARQUIVO_128 } from './fa128';
 
 export { C2, C4, type ArquivoFa };
@@ -26,6 +27,7 @@ export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = {
   '3/4': ARQUIVO_34,
   '4/4': ARQUIVO_44,
   '6/8': ARQUIVO_68,
+  '9/8': ARQUIVO_98,
   '12/8': ARQUIVO_128,
 };
 const arquivoFa = (c: IdCompasso) => ARQUIVOS_FA[c]!;

@@ -99,7 +99,7 @@ describe('the bass 12/8 file', () => {
         '12/8 ids 48, 49, 50 hold 38, 37, 34 notes: 49 38 notes',
         expect.stringMatching(/^12\/8 level 3 \(48-50\): quarter \+ eighth 19, .*: pulses B 19, C 15, A 14/),
         expect.stringMatching(/^12\/8 in stored order bars 2 and 4 of "49" .*: sums /),
-        '12/8 48, 49, 50: three different rhythms and melodies, no bar twice with its pitches: a rhythm, melody or bar twice',
+        '12/8 48, 49, 50: different rhythms and melodies, no bar twice with its pitches: a rhythm, melody or bar twice',
       ]),
     );
   });

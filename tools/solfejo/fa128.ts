@@ -7,8 +7,9 @@
 import { decodificarFiguras } from '../../src/data/solfejo/codificador';
 import { blocos, type ArquivoFa } from './faBase';
 import {
+  COMPOSTO_LISTADO,
+  linhasDosBlocos,
   alturasDo,
-  blocosDe,
   cd,
   cde,
   comporBloco,
@@ -17,7 +18,6 @@ import {
   figurasDe,
   celulasDaBarra,
   barraDeCelulas,
-  barraRepetida,
   celulasDe,
   exigeCelulas,
   alemDaListaPorEstagio,
@@ -115,15 +115,8 @@ export const ARQUIVO_128: ArquivoFa = {
   ]),
   ultimoListado: 110,
   faixa: { 2: [34, 42], 3: [34, 42], 4: [19, 23] },
-  ritmos: {},
-  faltamLetras: [],
-  soLetras: {},
-  semNovo: [],
-  repeticoes: {},
+  ...COMPOSTO_LISTADO,
   referencia: { 2: 108, 3: 48, 4: 69 },
-  saltosOitava: new Set(),
-  oitava: () => ({}),
-  novos: [],
   alemDaLista: alemDaListaPorEstagio(C, 110, {
     2: { todasLetras: true, exige: exigeCelulas(C, 'three eighths and quarter + eighth', ['A', 'B']), peso: (d) => [4, 6, 5, 1, 0.5, 0.3][Math.abs(d)] },
     3: { todasLetras: true, exige: exigeCelulas(C, 'eighth + quarter', ['C']), peso: (d) => [6, 6, 0.3, 0.1, 0.1, 0.1][Math.abs(d)], corridaMaxima: 5 },
@@ -201,13 +194,7 @@ export const ARQUIVO_128: ArquivoFa = {
         const ambos = exs.every((ex) => ['0,2', '2,0'].every((m) => alturasDo(ex).some((x, i, ns) => i > 0 && `${ns[i - 1]! - ns[0]!},${x - ns[0]!}` === m)));
         return ambos && Math.abs(p - 100 / 3) <= 8 ? undefined : `${Math.round(p)}% thirds${ambos ? '' : ', not both ways'}`;
       }),
-      ...blocosDe(lugares).map((ids) =>
-        conjunto(`${ids.join(', ')}: three different rhythms and melodies, no bar twice with its pitches`, ids, (exs, cc) => {
-          const fs = exs.map((ex) => ({ barras: celulas(cc, ex), alturas: alturasDo(ex) }));
-          const ok = new Set(fs.map((f) => f.barras.join('|'))).size === fs.length && new Set(fs.map((f) => f.alturas.join(','))).size === fs.length && !barraRepetida(fs);
-          return ok ? undefined : 'a rhythm, melody or bar twice';
-        }),
-      ),
+      ...linhasDosBlocos(C, { conjunto, lugares }),
     ];
   },
 };

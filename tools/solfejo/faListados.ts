@@ -22,6 +22,7 @@ import { emPulsos, forma, textoForma, type Forma } from './ritmos';
 import { C2 } from './faBase';
 
 import type { Composto } from './faComposto';
+import type { ArquivoFa, FerramentasFa } from './faBase';
 export type Celula = 'A' | 'B' | 'C' | 'D' | 'H' | 'W';
 
 export const CELULAS: Readonly<Record<Celula, Forma>> = {
@@ -296,3 +297,30 @@ export const blocosDe = (lugares: readonly { id: number; k: number }[]) => {
   for (const l of lugares) m.set(l.id - l.k, [...(m.get(l.id - l.k) ?? []), l.id]);
   return [...m.values()];
 };
+
+/**
+ * What a file whose listed exercises are all composed here leaves empty: no rhythm,
+ * letter or stage value named by id (its own statements say them), no repeat share
+ * for the generator to keep, no octave block; and no row per stage of the x/4 files' new values.
+ */
+export const COMPOSTO_LISTADO: Pick<ArquivoFa, 'ritmos' | 'faltamLetras' | 'soLetras' | 'semNovo' | 'repeticoes' | 'saltosOitava' | 'oitava' | 'novos'> = {
+  ritmos: {},
+  faltamLetras: [],
+  soLetras: {},
+  semNovo: [],
+  repeticoes: {},
+  saltosOitava: new Set(),
+  oitava: () => ({}),
+  novos: [],
+};
+
+/** A statement per block of a file: no two of its exercises share their rhythm or melody, and no bar recurs with its pitches. */
+export function linhasDosBlocos(c: Composto, { conjunto, lugares }: Pick<FerramentasFa, 'conjunto' | 'lugares'>) {
+  return blocosDe(lugares).map((ids) =>
+    conjunto(`${ids.join(', ')}: different rhythms and melodies, no bar twice with its pitches`, ids, (exs, cc) => {
+      const fs = exs.map((ex) => ({ barras: celulasDe(cc, c, ex), alturas: alturasDo(ex) }));
+      const ok = new Set(fs.map((f) => f.barras.join('|'))).size === fs.length && new Set(fs.map((f) => f.alturas.join(','))).size === fs.length && !barraRepetida(fs);
+      return ok ? undefined : 'a rhythm, melody or bar twice';
+    }),
+  );
+}
