@@ -484,3 +484,20 @@ export function comporComposto(def: DefinicaoComposta, lugares: ReadonlyArray<{ 
   };
   return comporArquivo(`Do|${def.compasso}`, lugares.map((l) => l.id), plano, dados, C3_, 40, feitos);
 }
+
+/** "7 three eighths, 9 quarter + eighth, …" */
+export const textoContas = (t: Readonly<Record<Celula, number>>) => (Object.keys(t) as Celula[]).map((c) => `${t[c]} ${CELULA[c].texto}`).join(', ');
+/** The cells of several rhythms, counted together. */
+export function contarCelulasDe(ritmos: readonly (readonly Forma[])[]): Record<Celula, number> {
+  return contarCelulas(ritmos.flatMap((r) => celulasDe(r)));
+}
+/** Where a bar's cells start, in pulses from 0. */
+export function inicios(cs: readonly Celula[]): number[] {
+  const out: number[] = [];
+  let p = 0;
+  for (const c of cs) {
+    out.push(p);
+    p += CELULA[c].pulsos;
+  }
+  return out;
+}

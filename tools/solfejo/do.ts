@@ -38,6 +38,7 @@ import { partilhas } from './fa';
 import { textoForma, type Forma } from './ritmos';
 import { C3, contaNoEstagio, letraDe, naOitava4, type ArquivoDo } from './doBase';
 import { ARQUIVO_24 } from './do24';
+import { ARQUIVO_98 } from './do98';
 import { ARQUIVO_128 } from './do128';
 
 export { C3, C4, type ArquivoDo } from './doBase';
@@ -45,6 +46,7 @@ export { C3, C4, type ArquivoDo } from './doBase';
 /** The C-clef files written so far; a file is added by its module and one entry here. */
 export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {
   '2/4': ARQUIVO_24,
+  '9/8': ARQUIVO_98,
   '12/8': ARQUIVO_128,
 };
 

@@ -11,7 +11,7 @@ import { decodificarFiguras } from '../../src/data/solfejo/codificador';
 import { numeroDiatonico } from '../../src/data/solfejo/melodia';
 import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
-import { celulasDe, comporComposto, contarCelulas, type Celula, type Composto, type Contas, type DefinicaoComposta, CELULA } from './compostoDo';
+import { celulasDe, comporComposto, contarCelulas, contarCelulasDe, textoContas, type Celula, type Composto, type Contas, type DefinicaoComposta, CELULA } from './compostoDo';
 import { blocos, textoForma, type ArquivoDo, type FerramentasDo } from './doBase';
 import { barrasCompostas, somaGuardada } from './faComposto';
 import { ritmoDe } from './gerador';
@@ -106,7 +106,6 @@ export function composicao128(): ReadonlyMap<number, Composto> {
   return composicao;
 }
 
-const cels = (c: 'T' | 'QE' | 'EQ' | 'DQ' | 'DH' | 'DW') => CELULA[c].texto;
 const temCelula = (r: readonly Forma[], c: Celula) => celulasDe(r).some((b) => b.includes(c));
 const contar = (r: readonly Forma[]) => contarCelulas(celulasDe(r));
 const ultimaCelula = (r: readonly Forma[]) => celulasDe(r)[3]!.at(-1)!;
@@ -120,7 +119,6 @@ const TALLIES: ReadonlyArray<{ nome: string; ids: readonly number[]; alvo: Recor
   { nome: 'level 3, plain', ids: [48, 49, 50], alvo: { T: 14, QE: 13, EQ: 21, DQ: 0, DH: 0, DW: 0 } },
   { nome: 'level 4, plain', ids: [69, 70, 71], alvo: { T: 6, QE: 10, EQ: 6, DQ: 8, DH: 3, DW: 3 } },
 ];
-const textoContas = (t: Record<Celula, number>) => (Object.keys(t) as Celula[]).map((c) => `${t[c]} ${cels(c)}`).join(', ');
 
 function estatisticas128({ linha, conjunto, lugares }: FerramentasDo) {
   const r = (ex: ExercicioSolfejo, cc: Parameters<typeof ritmoDe>[0]) => ritmoDe(cc, ex);
@@ -134,10 +132,7 @@ function estatisticas128({ linha, conjunto, lugares }: FerramentasDo) {
   return [
     ...TALLIES.map((t) =>
       conjunto(`${t.nome}: ${textoContas(t.alvo)}`, t.ids, (exs, cc) => {
-        const soma = exs.map((ex) => contar(r(ex, cc))).reduce((a, b) => {
-          for (const k of Object.keys(a) as Celula[]) a[k] += b[k];
-          return a;
-        });
+        const soma = contarCelulasDe(exs.map((ex) => r(ex, cc)));
         return (Object.keys(t.alvo) as Celula[]).every((k) => soma[k] === t.alvo[k]) ? undefined : textoContas(soma);
       }),
     ),
