@@ -16,7 +16,7 @@ import { validarArquivo, validarBiblioteca } from './validador';
 
 const arquivos = lerArquivosDaClave('Do');
 const lista = arquivos['2/4']!.LISTA_SOLFEJOS.C;
-const listas = { '2/4': lista };
+const listas = Object.fromEntries(Object.entries(arquivos).map(([c, a]) => [c, a!.LISTA_SOLFEJOS.C]));
 const porId = (id: string) => lista.find((e) => e.id === id)!;
 const codigos = (s: string) => Array.from(s).map((c) => c.codePointAt(0));
 const VALOR: Record<string, Valor> = { '8': 'colcheia', '4': 'seminima', '4.': 'seminima.', '2': 'minima' };
@@ -25,8 +25,8 @@ const melodia = (texto: string): Melodia =>
 const emOitava4 = (ids: readonly string[]) => ids.flatMap((id) => porId(id).notas).filter((x) => x.nota.endsWith('4')).length;
 
 describe('the C-clef 2/4 file as committed', () => {
-  it('is the only C-clef file so far, and the checker finds nothing in it', () => {
-    expect(Object.keys(arquivos)).toEqual(['2/4']);
+  it('is among the C-clef files, and the checker finds nothing in them', () => {
+    expect(Object.keys(arquivos)).toContain('2/4');
     expect(validarBiblioteca(CONTEUDO_DO, arquivos)).toEqual([]);
   });
 
@@ -36,7 +36,7 @@ describe('the C-clef 2/4 file as committed', () => {
 
   it('tells which statement a changed list breaks, naming the id', () => {
     const trocado = lista.map((e) => (e.id === '145' ? { ...porId('144'), id: '145' } : e.id === '9' ? { ...porId('11'), id: '9' } : e));
-    expect(verificarEstatisticas(CONTEUDO_DO, estatisticasDo(CONTEUDO_DO), { '2/4': trocado })).toEqual(
+    expect(verificarEstatisticas(CONTEUDO_DO, estatisticasDo(CONTEUDO_DO), { ...listas, '2/4': trocado })).toEqual(
       expect.arrayContaining([
         '2/4 "145" uses only C, D: 145 letters C, D, E',
         '2/4 ids 9, 10, 11 hold 7, 7, 6 notes: 9 6 notes',
