@@ -114,6 +114,10 @@ describe('the C-clef 12/8 file as committed', () => {
       }
     }
     expect(JSON.stringify(lista).includes('\u007F')).toBe(false);
+    // the quarter G4 of the octave sections from {C, …, G}: the backslash, a note like any other
+    const ex = lista.find((e) => Array.from(e.figuras).includes('\\'))!;
+    const i = ex.figuras.split(/[=!]/).filter((g) => g !== '').indexOf('\\');
+    expect([Number(ex.id) % 144 >= 72, ex.notas[i]]).toEqual([true, { nota: 'teclado_g4', beats: Q }]);
   });
 
   const C3 = { letra: 'C', oitava: 3 } as const;

@@ -99,6 +99,11 @@ describe('the C-clef 9/8 file as committed', () => {
     ['the octave section of {C, D} sounds C3, D3, C4 and D4', () => [...new Set(['96', '97', '98', '117', '118', '119'].flatMap((id) => porId(id).notas.map((n) => n.nota)))].sort(), ['teclado_c3', 'teclado_c4', 'teclado_d3', 'teclado_d4']],
     ['level 2 closes on an eighth', () => [...new Set(['24', '25', '26', '96', '97', '98'].map((id) => ritmo(porId(id))[3]!.at(-1)))], ['colcheia']],
     ['no U+007F anywhere', () => JSON.stringify(lista).includes('\u007F'), false],
+    ['the quarter G4 of the octave sections from {C, …, G} is a backslash, read back as a note', () => {
+      const ex = lista.find((e) => Array.from(e.figuras).includes('\\'))!;
+      const i = ex.figuras.split(/[=!]/).filter((g) => g !== '').indexOf('\\');
+      return [Number(ex.id) % 144 >= 72, ex.notas[i], codificarExercicio(TABELA_DO, 'C', '9/8', Number(ex.id), decodificarFiguras(TABELA_DO, ex.figuras)).figuras === ex.figuras];
+    }, [true, { nota: 'teclado_g4', beats: Q }, true]],
   ] as const)('%s', (_nome, ler, esperado) => {
     expect(ler()).toEqual(esperado);
   });
