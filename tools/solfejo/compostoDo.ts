@@ -6,8 +6,13 @@
  * C3 whose moves come in the exact numbers of each kind its block states, found by a
  * depth-first search that remembers the states it has seen fail.
  */
-import { COLCHEIAS, type Valor } from '../../src/data/solfejo/melodia';
-import { sorteador } from './gerador';
+import { NIVEIS, TABELA_DO } from '../../src/data/solfejo/claves';
+import { decodificarFiguras } from '../../src/data/solfejo/codificador';
+import { numeroDiatonico } from '../../src/data/solfejo/melodia';
+import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
+import type { FerramentasDo } from './doBase';
+import type { Estatistica } from './estatisticas';
+import { ritmoDe, sorteador } from './gerador';
 import { forma, textoForma, type Forma } from './ritmos';
 
 export type Celula = 'T' | 'QE' | 'EQ' | 'DQ' | 'DH' | 'DW';
@@ -50,13 +55,6 @@ export function contarCelulas(barras: readonly (readonly Celula[])[]): Record<Ce
   const t = { T: 0, QE: 0, EQ: 0, DQ: 0, DH: 0, DW: 0 };
   for (const b of barras) for (const c of b) t[c] += 1;
   return t;
-}
-
-/** The `beats` of a compound bar added up as doubles, in the order they are stored. */
-export function somaEmDouble(f: Forma): number {
-  let s = 0;
-  for (const v of f) s += COLCHEIAS[v as Valor] / 3;
-  return s;
 }
 
 export interface PedidoRitmo {
@@ -208,16 +206,6 @@ export function comporMelodia(r: () => number, p: PedidoMelodia): number[] | und
   const primeira = p.inicio;
   const r0 = passo(1, 1 << letraDe(primeira), acimaDe(primeira), 0, 0);
   return r0 === 0 ? seq : undefined;
-}
-
-/** Moves of a melody by size in letter steps. */
-export function tamanhosDe(ns: readonly number[]): Record<number, number> {
-  const t: Record<number, number> = {};
-  for (let i = 1; i < ns.length; i++) {
-    const d = Math.abs(ns[i]! - ns[i - 1]!);
-    t[d] = (t[d] ?? 0) + 1;
-  }
-  return t;
 }
 
 /** An exercise as composed: its four bars and its pitches. */
@@ -424,10 +412,20 @@ function partesDaReferencia(refs: readonly (readonly number[])[], oitava: boolea
   return { r: t.r ?? 0, s: (t.s ?? 0) - Math.round(m * 0.03), i: (t.i ?? 0) + Math.round(m * 0.05), b: (t.b ?? 0) - Math.round(m * 0.02) };
 }
 
-/** Every exercise of a compound file, listed and later, in list order. */
-export function comporComposto(def: DefinicaoComposta, lugares: ReadonlyArray<{ id: number; nivel: number; bloco: { estagio: number } }>, decodificar: (figuras: string) => Composto): Map<number, Composto> {
+const COMPOSICOES = new Map<string, Map<number, Composto>>();
+/** Every exercise of a compound file, listed and later, in list order: composed once, then read. */
+export function composicaoDe(def: DefinicaoComposta): ReadonlyMap<number, Composto> {
+  let c = COMPOSICOES.get(def.compasso);
+  if (!c) COMPOSICOES.set(def.compasso, (c = comporComposto(def)));
+  return c;
+}
+function comporComposto(def: DefinicaoComposta): Map<number, Composto> {
+  const lugares = lugaresDoArquivo(TABELA_DO.plano, def.compasso, NIVEIS);
   const dados = new Map<number, Composto>();
-  for (const [id, f] of Object.entries(def.fixos)) dados.set(Number(id), decodificar(f));
+  for (const [id, f] of Object.entries(def.fixos)) {
+    const m = decodificarFiguras(TABELA_DO, f);
+    dados.set(Number(id), { ritmo: m.map((b) => b.map((x) => x.valor)), alturas: m.flat().map((x) => numeroDiatonico(x.altura)) });
+  }
   const porId = new Map(lugares.map((l) => [l.id, l]));
   const feitos = new Map<number, Composto>();
   const plano = (id: number, t: number): PlanoDoId => {
@@ -500,4 +498,27 @@ export function inicios(cs: readonly Celula[]): number[] {
     p += CELULA[c].pulsos;
   }
   return out;
+}
+
+/** A level's pulse tallies, as the file states them, over the listed exercises they cover. */
+export interface TallyDeCelulas {
+  nome: string;
+  ids: readonly number[];
+  alvo: Record<Celula, number>;
+}
+/** The statements every compound file makes: its pulse tallies, and no two exercises alike in rhythm or melody. */
+export function linhasCompostas({ conjunto, lugares }: FerramentasDo, tallies: readonly TallyDeCelulas[]): Estatistica[] {
+  return [
+    ...tallies.map((t) =>
+      conjunto(`${t.nome}: ${textoContas(t.alvo)}`, t.ids, (exs, cc) => {
+        const soma = contarCelulasDe(exs.map((ex) => ritmoDe(cc, ex)));
+        return (Object.keys(t.alvo) as Celula[]).every((k) => soma[k] === t.alvo[k]) ? undefined : textoContas(soma);
+      }),
+    ),
+    conjunto('no two exercises share the rhythm of all four bars, or the melody', lugares.map((l) => l.id), (exs, cc) => {
+      const rs = new Set(exs.map((ex) => chaveDoRitmo(ritmoDe(cc, ex))));
+      const ms = new Set(exs.map((ex) => JSON.stringify(ex.notas.map((x) => x.nota))));
+      return rs.size === exs.length && ms.size === exs.length ? undefined : `${exs.length - rs.size} shared rhythms, ${exs.length - ms.size} shared melodies`;
+    }),
+  ];
 }

@@ -8,10 +8,8 @@
  */
 import { TABELA_DO } from '../../src/data/solfejo/claves';
 import { decodificarFiguras } from '../../src/data/solfejo/codificador';
-import { numeroDiatonico } from '../../src/data/solfejo/melodia';
-import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
-import { celulasDe, comporComposto, contarCelulas, contarCelulasDe, textoContas, type Celula, type Composto, type Contas, type DefinicaoComposta, CELULA } from './compostoDo';
+import { CELULA, celulasDe, composicaoDe, contarCelulas, linhasCompostas, type Celula, type Contas, type DefinicaoComposta, type TallyDeCelulas } from './compostoDo';
 import { blocos, textoForma, type ArquivoDo, type FerramentasDo } from './doBase';
 import { barrasCompostas, somaGuardada } from './faComposto';
 import { ritmoDe } from './gerador';
@@ -96,15 +94,8 @@ const FAIXA_ESTAGIO: Readonly<Record<number, readonly [number, number]>> = { 2: 
 /** The listed block a later block of a stage keeps near in its move shares: its own level's, or the octave section's. */
 const REFERENCIA_128: Readonly<Record<number, number>> = { 2: 27, 3: 48, 4: 69, 12: 99, 13: 99, 14: 99 };
 
-let composicao: Map<number, Composto> | undefined;
 /** Every exercise of the file, composed once. */
-export function composicao128(): ReadonlyMap<number, Composto> {
-  composicao ??= comporComposto(DEF, lugaresDoArquivo(TABELA_DO.plano, ARQUIVO, 5), (f) => {
-    const m = decodificarFiguras(TABELA_DO, f);
-    return { ritmo: m.map((b) => b.map((x) => x.valor)), alturas: m.flat().map((x) => numeroDiatonico(x.altura)) };
-  });
-  return composicao;
-}
+export const composicao128 = () => composicaoDe(DEF);
 
 const temCelula = (r: readonly Forma[], c: Celula) => celulasDe(r).some((b) => b.includes(c));
 const contar = (r: readonly Forma[]) => contarCelulas(celulasDe(r));
@@ -113,14 +104,15 @@ const todasAsBarras = (n: number) => barrasCompostas(ARQUIVO, n);
 const fechaCom = (n: number, ultimas: readonly Celula[]) => todasAsBarras(n).filter((f) => ultimas.includes(celulasDe([f])[0]!.at(-1)!));
 
 /** Pulses per cell of each listed level and section (a dotted half counted once, a dotted whole once). */
-const TALLIES: ReadonlyArray<{ nome: string; ids: readonly number[]; alvo: Record<Celula, number> }> = [
+const TALLIES: readonly TallyDeCelulas[] = [
   { nome: 'level 2, plain', ids: [27, 28, 29], alvo: { T: 28, QE: 20, EQ: 0, DQ: 0, DH: 0, DW: 0 } },
   { nome: 'level 2, octave section', ids: [99, 100, 101], alvo: { T: 25, QE: 23, EQ: 0, DQ: 0, DH: 0, DW: 0 } },
   { nome: 'level 3, plain', ids: [48, 49, 50], alvo: { T: 14, QE: 13, EQ: 21, DQ: 0, DH: 0, DW: 0 } },
   { nome: 'level 4, plain', ids: [69, 70, 71], alvo: { T: 6, QE: 10, EQ: 6, DQ: 8, DH: 3, DW: 3 } },
 ];
 
-function estatisticas128({ linha, conjunto, lugares }: FerramentasDo) {
+function estatisticas128(f: FerramentasDo) {
+  const { linha, conjunto, lugares } = f;
   const r = (ex: ExercicioSolfejo, cc: Parameters<typeof ritmoDe>[0]) => ritmoDe(cc, ex);
   const ids = (p: (e: number, nivel: number) => boolean) => lugares.filter((l) => p(l.bloco.estagio, l.nivel)).map((l) => l.id);
   const listados = ids(() => true).filter((id) => id <= 101);
@@ -130,12 +122,7 @@ function estatisticas128({ linha, conjunto, lugares }: FerramentasDo) {
     return textoForma(b.slice(-1));
   };
   return [
-    ...TALLIES.map((t) =>
-      conjunto(`${t.nome}: ${textoContas(t.alvo)}`, t.ids, (exs, cc) => {
-        const soma = contarCelulasDe(exs.map((ex) => r(ex, cc)));
-        return (Object.keys(t.alvo) as Celula[]).every((k) => soma[k] === t.alvo[k]) ? undefined : textoContas(soma);
-      }),
-    ),
+    ...linhasCompostas(f, TALLIES),
     linha('"69", "70", "71" each hold one dotted half; "69" and "70" three and five dotted quarters, "69" and "71" one and two dotted wholes', [69, 70, 71], (ex, cc) => {
       const k = contar(r(ex, cc));
       const quer = { 69: [1, 3, 1], 70: [1, 5, 0], 71: [1, 0, 2] }[Number(ex.id) as 69 | 70 | 71];
@@ -195,11 +182,6 @@ function estatisticas128({ linha, conjunto, lugares }: FerramentasDo) {
       let s = 0;
       for (const _ of ritmo[bar]!) s += ex.notas[i++]!.beats;
       return s < 4 && s > 4 - 1e-9 ? undefined : `bar ${bar + 1} adds up to ${s}`;
-    }),
-    conjunto('no two exercises share the rhythm of all four bars, or the melody', ids(() => true), (exs, cc) => {
-      const rs = new Set(exs.map((ex) => r(ex, cc).map(textoForma).join('|')));
-      const ms = new Set(exs.map((ex) => JSON.stringify(ex.notas.map((x) => x.nota))));
-      return rs.size === exs.length && ms.size === exs.length ? undefined : `${exs.length - rs.size} shared rhythms, ${exs.length - ms.size} shared melodies`;
     }),
   ];
 }

@@ -7,24 +7,19 @@
  * exercises after them keep their level's counts and bars and the move shares of the
  * nearest listed block of their level and section.
  */
-import { TABELA_DO } from '../../src/data/solfejo/claves';
-import { decodificarFiguras } from '../../src/data/solfejo/codificador';
-import { numeroDiatonico } from '../../src/data/solfejo/melodia';
-import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import {
   CELULA,
   celulasDe,
-  comporComposto,
+  composicaoDe,
   contarCelulas,
-  contarCelulasDe,
   inicios,
+  linhasCompostas,
   partilhasDe,
-  textoContas,
   type Celula,
-  type Composto,
   type Contas,
   type DefinicaoComposta,
+  type TallyDeCelulas,
 } from './compostoDo';
 import { blocos, melodiaDe, naOitava4, textoForma, type ArquivoDo, type FerramentasDo } from './doBase';
 import { barrasCompostas } from './faComposto';
@@ -111,21 +106,14 @@ function contasPosteriores(estagio: number, r: () => number): Contas {
   }
 }
 
-let composicao: Map<number, Composto> | undefined;
 /** Every exercise of the file, composed once. */
-export function composicao98(): ReadonlyMap<number, Composto> {
-  composicao ??= comporComposto(DEF, lugaresDoArquivo(TABELA_DO.plano, ARQUIVO, 5), (f) => {
-    const m = decodificarFiguras(TABELA_DO, f);
-    return { ritmo: m.map((b) => b.map((x) => x.valor)), alturas: m.flat().map((x) => numeroDiatonico(x.altura)) };
-  });
-  return composicao;
-}
+export const composicao98 = () => composicaoDe(DEF);
 
 const todasAsBarras = (n: number) => barrasCompostas(ARQUIVO, n);
 const ultimaDe = (f: Forma) => celulasDe([f])[0]!;
 
 /** Pulses per cell of each listed level and section (a dotted half counted once). */
-const TALLIES: ReadonlyArray<{ nome: string; ids: readonly number[]; alvo: Record<Celula, number> }> = [
+const TALLIES: readonly TallyDeCelulas[] = [
   { nome: 'level 2, plain', ids: [24, 25, 26], alvo: { T: 19, QE: 17, EQ: 0, DQ: 0, DH: 0, DW: 0 } },
   { nome: 'level 2, octave section', ids: [96, 97, 98], alvo: { T: 20, QE: 16, EQ: 0, DQ: 0, DH: 0, DW: 0 } },
   { nome: 'level 3, plain', ids: [45, 46, 47], alvo: { T: 13, QE: 14, EQ: 9, DQ: 0, DH: 0, DW: 0 } },
@@ -133,7 +121,8 @@ const TALLIES: ReadonlyArray<{ nome: string; ids: readonly number[]; alvo: Recor
   { nome: 'level 4, plain', ids: [66, 67, 68], alvo: { T: 7, QE: 9, EQ: 8, DQ: 10, DH: 1, DW: 0 } },
 ];
 
-function estatisticas98({ linha, conjunto, lugares }: FerramentasDo) {
+function estatisticas98(f: FerramentasDo) {
+  const { linha, conjunto, lugares } = f;
   const r = (ex: ExercicioSolfejo, cc: Parameters<typeof ritmoDe>[0]) => ritmoDe(cc, ex);
   const ids = (p: (e: number, nivel: number, id: number) => boolean) => lugares.filter((l) => p(l.bloco.estagio, l.nivel, l.id)).map((l) => l.id);
   const listados = ids((_e, _n, id) => id <= 118);
@@ -151,12 +140,7 @@ function estatisticas98({ linha, conjunto, lugares }: FerramentasDo) {
   for (const l of lugares)
     if (l.id > 118 && (l.bloco.estagio === 13 || l.bloco.estagio === 14)) depois34.set(l.id - l.k, [...(depois34.get(l.id - l.k) ?? []), l.id]);
   return [
-    ...TALLIES.map((t) =>
-      conjunto(`${t.nome}: ${textoContas(t.alvo)}`, t.ids, (exs, cc) => {
-        const soma = contarCelulasDe(exs.map((ex) => r(ex, cc)));
-        return (Object.keys(t.alvo) as Celula[]).every((k) => soma[k] === t.alvo[k]) ? undefined : textoContas(soma);
-      }),
-    ),
+    ...linhasCompostas(f, TALLIES),
     conjunto('the listed blocks hold one dotted half, on pulses 2 and 3 of bar 3 of "67", after a quarter + eighth', listados, (exs, cc) => {
       const com = exs.filter((ex) => contar(r(ex, cc)).DH > 0).map((ex) => ex.id);
       const b3 = celulasDe(r(exs.find((ex) => ex.id === '67')!, cc))[2]!;
@@ -220,11 +204,6 @@ function estatisticas98({ linha, conjunto, lugares }: FerramentasDo) {
         }
       }
       return fora > 0 ? undefined : 'every bar adds up to 3';
-    }),
-    conjunto('no two exercises share the rhythm of all four bars, or the melody', ids(() => true), (exs, cc) => {
-      const rs = new Set(exs.map((ex) => r(ex, cc).map(textoForma).join('|')));
-      const ms = new Set(exs.map((ex) => JSON.stringify(ex.notas.map((x) => x.nota))));
-      return rs.size === exs.length && ms.size === exs.length ? undefined : `${exs.length - rs.size} shared rhythms, ${exs.length - ms.size} shared melodies`;
     }),
     ...[...depois34.values()].map((is) => perto(is, [117, 118])),
   ];
