@@ -35,17 +35,20 @@ import { IDS_COMPASSO, type IdCompasso } from '../../src/data/Ritmo';
 import type { ConteudoClave, Meta } from './conteudo';
 import { sorteador } from './gerador';
 import { partilhas } from './fa';
+import { colocacao44 } from './fa44';
 import { textoForma, type Forma } from './ritmos';
 import { C3, contaNoEstagio, letraDe, naOitava4, type ArquivoDo } from './doBase';
 import { ARQUIVO_24 } from './do24';
 import { ARQUIVO_98 } from './do98';
 import { ARQUIVO_128 } from './do128';
+import { ARQUIVO_34 } from './do34';
 
 export { C3, C4, type ArquivoDo } from './doBase';
 
 /** The C-clef files written so far; a file is added by its module and one entry here. */
 export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {
   '2/4': ARQUIVO_24,
+  '3/4': ARQUIVO_34,
   '9/8': ARQUIVO_98,
   '12/8': ARQUIVO_128,
 };
@@ -377,7 +380,7 @@ function metaDo(l: Lugar): Meta {
     notas: a.faixa[nivel]!,
     exige: sem ? undefined : a.exige[nivel],
     ultimos: a.ultimos[nivel],
-    todasLetras: false,
+    todasLetras: a.todasLetrasDepois?.(e) ?? false,
     oitavaAcima: oitava,
     // moves weighted by the shares of the stage's reference block
     peso: q ? (d) => (q[Math.abs(d) === 0 ? 0 : Math.abs(d) === 1 ? 1 : oitava && Math.abs(d) >= 5 ? 3 : 2]! + 2) / 100 : undefined,
@@ -405,16 +408,18 @@ function aceitaBlocoDo(bloco: readonly ExercicioSolfejo[], antes: readonly Exerc
   if (depois.length === 0) return true;
   const ref = a.referencia[l.bloco.estagio];
   if (ref === undefined) return true;
-  const refs = antes.filter((x) => Number(x.id) >= ref && Number(x.id) < ref + 3);
+  // the reference block's listed records: of a block the list gives in part, its listed part (of this very block, maybe)
+  const refs = [...antes, ...bloco].filter((x) => Number(x.id) >= ref && Number(x.id) < ref + 3 && Number(x.id) <= a.ultimoListado);
   const p = partilhas(depois);
   const q = partilhas(refs);
   return p.every((x, i) => Math.abs(x - q[i]!) <= 10);
 }
 
-/** A bar of 4/4 holds at most one dotted value. */
+/** A bar of 4/4 holds at most one dotted value, its notes placed as the bass 4/4 bar's. */
 function falhaDaBarraDo(c: IdCompasso, f: Forma): string | undefined {
+  if (c !== '4/4') return undefined;
   const k = f.filter(ehPontuado).length;
-  return c === '4/4' && k > 1 ? `${k} dotted values in one bar` : undefined;
+  return k > 1 ? `${k} dotted values in one bar` : colocacao44(f);
 }
 
 export const CONTEUDO_DO: ConteudoClave = {

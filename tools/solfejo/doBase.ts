@@ -103,6 +103,8 @@ export interface ArquivoDo {
    * pitches (diatonic numbers): the planner and the generator write them as they are.
    */
   compostos?: () => ReadonlyMap<number, { ritmo: readonly Forma[]; alturas: readonly number[] }>;
+  /** whether the exercises of a stage after the listed ones use every letter of their set too */
+  todasLetrasDepois?: (estagio: number) => boolean;
   /** the statements of this file alone, beyond those every C-clef file makes */
   estatisticas?: (f: FerramentasDo) => Estatistica[];
 }

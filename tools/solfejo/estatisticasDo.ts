@@ -143,7 +143,9 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoDo): Estatis
   for (const ids of blocosDepois.values()) {
     const ref = a.referencia[lugarDo(ids[0]!)!.bloco.estagio];
     if (ref === undefined) continue;
-    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${ref}-${ref + 2}`, [...ids, ref, ref + 1, ref + 2], (exs) => {
+    // the reference block's listed records (of a block the list gives in part, its listed part)
+    const refs = [ref, ref + 1, ref + 2].filter((id) => id <= a.ultimoListado);
+    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${refs.length === 3 ? `${ref}-${ref + 2}` : refs.join(', ')}`, [...ids, ...refs], (exs) => {
       const p = partilhas(exs.slice(0, ids.length));
       const q = partilhas(exs.slice(ids.length));
       return p.every((x, i) => Math.abs(x - q[i]!) <= 10) ? undefined : `${p.map(pct).join('/')} against ${q.map(pct).join('/')}`;
