@@ -15,6 +15,7 @@ import { C2, C4, letraDe, n, type ArquivoFa } from './faBase';
 import { ARQUIVO_24 } from './fa24';
 import { ARQUIVO_34 } from './fa34';
 import { ARQUIVO_44 } from './fa44';
+import { ARQUIVO_38 } from './fa38';
 import { ARQUIVO_68 } from './fa68';
 import { ARQUIVO_98 } from './fa98';
 import { ARQUIVO_128 } from './fa128';
@@ -26,6 +27,7 @@ export const ARQUIVOS_FA: Readonly<Partial<Record<IdCompasso, ArquivoFa>>> = {
   '2/4': ARQUIVO_24,
   '3/4': ARQUIVO_34,
   '4/4': ARQUIVO_44,
+  '3/8': ARQUIVO_38,
   '6/8': ARQUIVO_68,
   '9/8': ARQUIVO_98,
   '12/8': ARQUIVO_128,

@@ -47,6 +47,7 @@ export const ARQUIVOS_SOLFEJO: Record<Clave, Record<IdCompasso, FonteArquivoSolf
     '2/4': require('../../../assets/solfejo/Fa/2-4.solfejo') as AssetSource,
     '3/4': require('../../../assets/solfejo/Fa/3-4.solfejo') as AssetSource,
     '4/4': require('../../../assets/solfejo/Fa/4-4.solfejo') as AssetSource,
+    '3/8': require('../../../assets/solfejo/Fa/3-8.solfejo') as AssetSource,
     '6/8': require('../../../assets/solfejo/Fa/6-8.solfejo') as AssetSource,
     '9/8': require('../../../assets/solfejo/Fa/9-8.solfejo') as AssetSource,
     '12/8': require('../../../assets/solfejo/Fa/12-8.solfejo') as AssetSource,
