@@ -42,6 +42,7 @@ import { ARQUIVO_24 } from './do24';
 import { ARQUIVO_98 } from './do98';
 import { ARQUIVO_128 } from './do128';
 import { ARQUIVO_34 } from './do34';
+import { ARQUIVO_44 } from './do44';
 
 export { C3, C4, type ArquivoDo } from './doBase';
 
@@ -49,6 +50,7 @@ export { C3, C4, type ArquivoDo } from './doBase';
 export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {
   '2/4': ARQUIVO_24,
   '3/4': ARQUIVO_34,
+  '4/4': ARQUIVO_44,
   '9/8': ARQUIVO_98,
   '12/8': ARQUIVO_128,
 };

@@ -2,20 +2,14 @@
  * The C clef in 3/4: the listed blocks' rhythms, dealt out to the file's stated bar-pattern
  * and cell tallies, and their melodies, composed to each block's move tallies.
  */
-import { lerAltura, numeroDiatonico } from '../../src/data/solfejo/melodia';
 import { comporSecoes, compostosDe, uma, distribuirRitmos, linhasComuns, notasDaBarra, porCelula, todosOsPares, type BlocoListado, type ExercicioRitmo } from './doListados';
-import { lista, porBarra, textoForma, type ArquivoDo } from './doBase';
+import { blocos, C3, C4, lista, n, porBarra, textoForma, type ArquivoDo } from './doBase';
 import { ritmoDe } from './gerador';
 import type { Forma } from './ritmos';
 
-const N = (a: string) => numeroDiatonico(lerAltura(a)!);
-const C3 = N('C3');
-const D3 = N('D3');
-const E3 = N('E3');
-const C4 = N('C4');
-const D4 = N('D4');
-
-const blocos = (xs: ReadonlyArray<readonly [number, readonly number[]]>) => Object.fromEntries(xs.flatMap(([id, ns]) => ns.map((k, i) => [id + i, k])));
+const D3 = n('D3');
+const E3 = n('E3');
+const D4 = n('D4');
 
 /** Notes of each listed exercise. */
 export const NOTAS_34: Readonly<Record<number, number>> = blocos([
