@@ -172,7 +172,7 @@ describe('the bass 3/8 file', () => {
       expect.arrayContaining([
         expect.stringMatching(/^3\/8 ids 18, 19, 20 hold 11, 9, 9 notes: 19 10 notes$/),
         expect.stringMatching(/^3\/8 level 2: bars "2 1" 23, "1 1 1" 20, "1 2" 17, "3" 0 of 60: bars /),
-        expect.stringMatching(/^3\/8 note set 0: repeats 34, steps 38; leaps none: moves /),
+        expect.stringMatching(/^3\/8 note set {C, D}: repeats 34, steps 38; leaps none: moves /),
       ]),
     );
   });

@@ -78,6 +78,7 @@ const PARES: Readonly<Record<number, readonly string[]>> = {
   3: ['C2-E2', 'D2-F2', 'E2-G2', 'C2-F2', 'D2-G2', 'C2-G2'],
   4: ['C2-E2', 'D2-F2', 'E2-G2', 'F2-A2', 'C2-F2', 'D2-G2', 'E2-A2', 'C2-G2', 'C2-A2'],
 };
+const CONJUNTOS = ['C, D', 'C, D, E', 'C, D, E, F', 'C, D, E, F, G', 'C, D, E, F, G, A'];
 const NOME_TIPO = ['repeats', 'steps', 'thirds', 'fourths', 'fifths', 'sixths'];
 /** dotted quarters sound C2, D2, E2 and G2, each somewhere */
 const PONTUADAS = [0, 1, 2, 4];
@@ -164,6 +165,7 @@ export function composicao38(): Composto {
         tolerancia: 7,
         pontuadas: PONTUADAS,
         maxPontuadas: MAX_PONTUADAS,
+        pares: PARES[4]!.map(par),
       },
       `Fa|3/8|${ids[0]}`,
       ocupadas,
@@ -259,7 +261,7 @@ export const ARQUIVO_38: ArquivoFa = {
       const alvo = NOME_TIPO.map((_, t) => MOVIMENTOS[nivel]![t as Tipo] ?? 0);
       const texto = NOME_TIPO.flatMap((x, t) => (alvo[t] ? [`${x} ${alvo[t]}`] : [])).join(', ');
       linhas.push(
-        conjunto(`note set ${nivel}: ${texto}; leaps ${PARES[nivel]!.join(', ') || 'none'}`, ids, (exs) => {
+        conjunto(`note set {${CONJUNTOS[nivel]}}: ${texto}; leaps ${PARES[nivel]!.join(', ') || 'none'}`, ids, (exs) => {
           const ms = exs.flatMap((ex) => degraus(ex).slice(1).map((x, i) => [degraus(ex)[i]!, x] as const));
           const t = NOME_TIPO.map((_, k) => ms.filter(([a, b]) => Math.abs(a - b) === k).length);
           const pares = [...new Set(ms.filter(([a, b]) => Math.abs(a - b) >= 2).map(([a, b]) => `${NOME[Math.min(a, b)]}-${NOME[Math.max(a, b)]}`))];
@@ -274,7 +276,7 @@ export const ARQUIVO_38: ArquivoFa = {
       conjunto('leaps go both up and down in every note set', comSaltos, (exs) => {
         for (let nivel = 1; nivel < 5; nivel++) {
           const ds = exs.filter((ex) => ex.notasdistinct.split(', ').length === nivel + 2).flatMap((ex) => degraus(ex).slice(1).map((x, i) => x - degraus(ex)[i]!));
-          if (!ds.some((d) => d >= 2) || !ds.some((d) => d <= -2)) return `note set ${nivel} leaps one way`;
+          if (!ds.some((d) => d >= 2) || !ds.some((d) => d <= -2)) return `{${CONJUNTOS[nivel]}} leaps one way`;
         }
         return undefined;
       }),

@@ -312,6 +312,8 @@ export interface PedidoDepois {
   tolerancia: number;
   pontuadas: readonly number[];
   maxPontuadas: number;
+  /** the leaps of the listed exercises of the set (low high), a sixth only rising */
+  pares: readonly string[];
 }
 
 /**
@@ -341,7 +343,13 @@ export function comporDepois(p: PedidoDepois, semente: string, ocupadas: Set<str
       for (let i = 1; i < valores.length && ok; i++) {
         const ultimo = i === valores.length - 1;
         const cands = (ultimo ? [0] : Array.from({ length: p.topo + 1 }, (_, x) => x)).filter(
-          (c) => segue(seq, c) && (valores[i] !== 3 || p.pontuadas.includes(c)) && Math.abs(c) <= 5 * (valores.length - 1 - i),
+          (c) => {
+            const prev = seq[i - 1]!;
+            const d = c - prev;
+            if (Math.abs(d) >= 2 && !p.pares.includes(chavePar(prev, c))) return false;
+            if (d === -5) return false;
+            return segue(seq, c) && (valores[i] !== 3 || p.pontuadas.includes(c)) && Math.abs(c) <= 5 * (valores.length - 1 - i);
+          },
         );
         if (cands.length === 0) ok = false;
         else seq.push(cands[Math.floor(r() * cands.length)]!);
