@@ -6,12 +6,14 @@
 import { TABELA_DO } from '../../src/data/solfejo/claves';
 import { lugarDoId } from '../../src/data/solfejo/plano';
 import { forma, type Forma } from './ritmos';
-import { C3, C4, comporBlocoExato, embaralhar, orcamentoPorTipo, porTamanho, tipoDeMovimento } from './doExato';
-import { sorteador } from './gerador';
-import { codificarExercicio, decodificarFiguras } from '../../src/data/solfejo/codificador';
-import { alturaDoNumero, numeroDiatonico, type Melodia } from '../../src/data/solfejo/melodia';
+import { C3, C4, letra, comporBlocoExato, embaralhar, orcamentoPorTipo, porTamanho, tipoDeMovimento } from './doExato';
+import { ritmoDe, sorteador } from './gerador';
+import { decodificarFiguras } from '../../src/data/solfejo/codificador';
+import { numeroDiatonico } from '../../src/data/solfejo/melodia';
 import { lugaresDoArquivo, type LugarNoPlano } from '../../src/data/solfejo/plano';
-import { blocos, lista, textoForma, type ArquivoDo } from './doBase';
+import { blocos, lista, melodiaDe, porBarra, porUltimaBarra, textoForma, type ArquivoDo, type FerramentasDo } from './doBase';
+import type { Estatistica } from './estatisticas';
+import type { ExercicioSolfejo } from '../../src/data/Pauta';
 
 const BARRAS = lista('4 8', '8 8 8', '8 4');
 const COM_PONTO = [...BARRAS, ...lista('4.')];
@@ -41,6 +43,12 @@ export const ARQUIVO_38: ArquivoDo = {
     [306, 235, 112],
     [40, 92, 257],
   ],
+  contagens: {
+    2: [porBarra({ '4 8': 33, '8 8 8': 17, '8 4': 10 })],
+    3: [porBarra({ '4 8': 29, '8 4': 15, '8 8 8': 12 })],
+    // "60", "276" and "277" close on a bar of one dotted quarter, the other listed ones not
+    4: [porBarra({ '4.': 17, '4 8': 14, '8 4': 10, '8 8 8': 7 }), porUltimaBarra({ '4.': 3 }, 'closing bars of one dotted quarter')],
+  },
   faltamLetras: [206, 327],
   soLetras: { 206: ['C', 'E'], 327: ['C', 'D', 'F'] },
   intervalos: {
@@ -65,7 +73,107 @@ export const ARQUIVO_38: ArquivoDo = {
   fixos: {
     276: '=A=H=J!=I=J=I!=X=B!=Q\u00B1!',
   },
+  compostos: () => composicao38(),
+  estatisticas: (f) => estatisticas38(f),
 };
+
+const nome = (x: number) => `${'CDEFGAB'[letra(x)]}${Math.floor(x / 7)}`;
+const textoPar = (p: string) => p.split(' ').map(Number).map(nome).join('-');
+
+/** What the 3/8 description states beyond the tallies every C-clef file makes. */
+function estatisticas38({ linha, conjunto, lugares }: FerramentasDo): Estatistica[] {
+  const ids = (p: (l: (typeof lugares)[number]) => boolean) => lugares.filter(p).map((l) => l.id);
+  const listados = (conj: number, oitava: boolean) => ids((l) => l.id <= ARQUIVO_38.ultimoListado && l.nivel === conj && l.bloco.estagio > 10 === oitava);
+  const oitavas = [...listados(0, true), ...listados(1, true)];
+  const r = (ex: ExercicioSolfejo, cc: Parameters<typeof ritmoDe>[0]) => ritmoDe(cc, ex).map(textoForma);
+  const linhas: Estatistica[] = [];
+  // every ordered pair of the set's pitches as a move in the plain sections; most of them in the octave sections
+  for (const [conj, oitava, esperados] of [
+    [0, false, todosOsPares(alturasDoConjunto(0, false))],
+    [1, false, todosOsPares(alturasDoConjunto(1, false))],
+    [2, false, todosOsPares(alturasDoConjunto(2, false))],
+    [0, true, todosOsPares(alturasDoConjunto(0, true), FORA_DA_OITAVA[0])],
+    [1, true, todosOsPares(alturasDoConjunto(1, true), FORA_DA_OITAVA[1])],
+  ] as const) {
+    const todos = alturasDoConjunto(conj, oitava).length ** 2;
+    const fora = todosOsPares(alturasDoConjunto(conj, oitava)).filter((x) => !esperados.includes(x));
+    const doConjunto = listados(conj, oitava);
+    linhas.push(
+      conjunto(
+        `note set ${conj}, listed ${oitava ? 'octave' : 'plain'} section: ${esperados.length} of the ${todos} ordered pairs of its pitches occur as moves${fora.length ? ` (not ${fora.map(textoPar).join(', ')})` : ''}`,
+        doConjunto,
+        (exs) => {
+          const feitos = pares(exs.map(melodiaDe));
+          const faltam = esperados.filter((x) => !feitos.has(x));
+          const demais = [...feitos].filter((x) => !esperados.includes(x));
+          return faltam.length + demais.length === 0 ? undefined : `missing ${faltam.map(textoPar).join(', ') || 'none'}; also ${demais.map(textoPar).join(', ') || 'none'}`;
+        },
+      ),
+      conjunto(`note set ${conj}, listed ${oitava ? 'octave' : 'plain'} section: every pitch of the set occurs`, doConjunto, (exs) => {
+        const usadas = new Set(exs.flatMap(melodiaDe));
+        const faltam = alturasDoConjunto(conj, oitava).filter((x) => !usadas.has(x));
+        return faltam.length === 0 ? undefined : `no ${faltam.map(nome).join(', ')}`;
+      }),
+    );
+  }
+  const movimentosDe = (exs: readonly ExercicioSolfejo[], p: (de: number, para: number) => boolean) =>
+    exs.reduce((s, ex) => {
+      const ns = melodiaDe(ex);
+      return s + ns.slice(1).filter((x, i) => p(ns[i]!, x)).length;
+    }, 0);
+  linhas.push(
+    conjunto('listed octave sections: octave leaps go up 13 times and down 6 times', oitavas, (exs) => {
+      const sobe = movimentosDe(exs, (de, para) => para - de === 7);
+      const desce = movimentosDe(exs, (de, para) => de - para === 7);
+      return sobe === 13 && desce === 6 ? undefined : `${sobe} up, ${desce} down`;
+    }),
+    conjunto('listed octave sections: no octave E3-E4; one sixth, down from C4 to E3', oitavas, (exs) => {
+      const ee = movimentosDe(exs, (de, para) => Math.abs(para - de) === 7 && letra(de) === 2);
+      const sextas = exs.flatMap((ex) => {
+        const ns = melodiaDe(ex);
+        return ns.slice(1).flatMap((x, i) => (Math.abs(x - ns[i]!) === 5 ? [`${nome(ns[i]!)}-${nome(x)}`] : []));
+      });
+      return ee === 0 && sextas.join() === 'C4-E3' ? undefined : `${ee} octaves E3-E4; sixths ${sextas.join(', ') || 'none'}`;
+    }),
+    linha(`listed octave-section exercises leap by an octave once or twice; ${SEM_OITAVA.join(', ')} never`, oitavas, (ex) => {
+      const o = saltosDeOitava(melodiaDe(ex));
+      return (SEM_OITAVA.includes(Number(ex.id)) ? o === 0 : o >= 1 && o <= 2) ? undefined : `${o} octave leaps`;
+    }),
+    linha('later octave-section exercises leap by an octave at most twice', ids((l) => l.id > ARQUIVO_38.ultimoListado && l.bloco.estagio > 10), (ex) => {
+      const o = saltosDeOitava(melodiaDe(ex));
+      return o <= 2 ? undefined : `${o} octave leaps`;
+    }),
+    conjunto('255-257 never reach E4', [255, 256, 257], (exs) => (exs.some((ex) => melodiaDe(ex).includes(E4)) ? 'an E4' : undefined)),
+    linha('"277": five notes, bars 2 to 4 one dotted quarter each', [277], (ex, cc) => {
+      const b = r(ex, cc);
+      return ex.notas.length === 5 && b.slice(1).every((x) => x === '4.') ? undefined : `bars ${b.join(' | ')}`;
+    }),
+    linha('"60", "276" and "277" close on a bar of one dotted quarter', [60, 276, 277], (ex, cc) => (r(ex, cc)[3] === '4.' ? undefined : `last bar ${r(ex, cc)[3]}`)),
+    linha('level 4: at most three bars of one dotted quarter', ids((l) => l.bloco.estagio % 10 === 4), (ex, cc) => {
+      const k = r(ex, cc).filter((x) => x === '4.').length;
+      return k <= 3 ? undefined : `${k} dotted quarters`;
+    }),
+    conjunto('the three exercises of a block differ in rhythm', ids(() => true), (exs, cc) => {
+      const porBloco = new Map<number, string[]>();
+      for (const ex of exs) {
+        const p = blocoDe(Number(ex.id));
+        porBloco.set(p, [...(porBloco.get(p) ?? []), r(ex, cc).join('|')]);
+      }
+      const iguais = [...porBloco].filter(([, rs]) => new Set(rs).size < rs.length).map(([p]) => p);
+      return iguais.length === 0 ? undefined : `blocks ${iguais.join(', ')}`;
+    }),
+    conjunto('no two exercises share their succession of pitches', ids(() => true), (exs) => {
+      const vistos = new Map<string, string>();
+      for (const ex of exs) {
+        const k = melodiaDe(ex).join(',');
+        if (vistos.has(k)) return `${vistos.get(k)} and ${ex.id}`;
+        vistos.set(k, ex.id);
+      }
+      return undefined;
+    }),
+  );
+  return linhas;
+}
 
 // ---------------------------------------------------------------------------------------
 // Composing the file: rhythms per level to the bar tallies, then melodies per block to the
@@ -178,33 +286,27 @@ const pares = (mels: readonly (readonly number[])[]) => new Set(mels.flatMap((ns
 const todosOsPares = (alturas: readonly number[], fora: ReadonlySet<string> = new Set()) =>
   alturas.flatMap((a) => alturas.map((b) => `${a} ${b}`)).filter((p) => !fora.has(p));
 
-function melodiaDe(figuras: string): number[] {
+function melodiaDoFixo(figuras: string): number[] {
   return decodificarFiguras(TABELA_DO, figuras).flat().map((x) => numeroDiatonico(x.altura));
 }
 
-/** Every record of the 3/8 file, `figuras` by id. */
-function comporArquivo(): Record<number, string> {
+/** Every exercise of the 3/8 file but the printed one: its four bars and its pitches. */
+function comporArquivo(): Map<number, Composto> {
   for (let t = 0; t < 200; t++) {
     const r = sorteador(`Do|3/8|ritmo|${t}`);
     const ritmos = ritmosListados(r);
-    if (process.env.DEPURAR) console.log('rhythms', t, !!ritmos);
     if (!ritmos) continue;
     const mels = melodiasListadas(ritmos, t);
     if (!mels) continue;
-    const todos = depoisDosListados(ritmos, mels);
-    const out: Record<number, string> = {};
-    for (const [id, ns] of todos) {
-      const barras = ritmos.get(id)!;
-      let i = 0;
-      const melodia: Melodia = barras.map((b) => FORMA[b].map((valor) => ({ altura: alturaDoNumero(ns[i++]!), valor })));
-      out[id] = codificarExercicio(TABELA_DO, 'C', '3/8', id, melodia).figuras;
-    }
-    return out;
+    const out = new Map<number, Composto>();
+    for (const [id, ns] of depoisDosListados(ritmos, mels))
+      if (ARQUIVO_38.fixos[id] === undefined) out.set(id, { ritmo: ritmos.get(id)!.map((b) => FORMA[b]), alturas: ns });
+    return new Map([...out].sort((a, b) => a[0] - b[0]));
   }
   throw new Error('no 3/8 file to its tallies');
 }
+type Composto = { ritmo: readonly Forma[]; alturas: readonly number[] };
 
-const T0 = Date.now();
 function melodiasListadas(ritmos: ReadonlyMap<number, Barra[]>, t: number): Map<number, number[]> | undefined {
   const out = new Map<number, number[]>();
   const usadas = new Set<string>();
@@ -240,7 +342,7 @@ function melodiasListadas(ritmos: ReadonlyMap<number, Barra[]>, t: number): Map<
         const fixas: Record<number, number[]> = {};
         ids.forEach((id, k) => {
           const f = ARQUIVO_38.fixos[id];
-          if (f) fixas[k] = melodiaDe(f);
+          if (f) fixas[k] = melodiaDoFixo(f);
         });
         const letras: Record<number, number[]> = {};
         ids.forEach((id, k) => {
@@ -268,7 +370,6 @@ function melodiasListadas(ritmos: ReadonlyMap<number, Barra[]>, t: number): Map<
           usadas,
         }, 40, 4000);
         if (!mels) {
-          if (process.env.DEPURAR) console.log('missing', primeiro, [...esperados.filter((x) => !jaFeitos.has(x))].join(' | '), ids.map(tamanho));
           ok = false;
           break;
         }
@@ -285,7 +386,6 @@ function melodiasListadas(ritmos: ReadonlyMap<number, Barra[]>, t: number): Map<
         feito = true;
       } else for (const ns of daSecao) usadas.delete(ns.join(','));
     }
-    if (process.env.DEPURAR) console.log('section', s.conj, s.oitava, feito, Date.now() - T0);
     if (!feito) return undefined;
   }
   return out;
@@ -354,14 +454,19 @@ function depoisDosListados(ritmos: Map<number, Barra[]>, listadas: ReadonlyMap<n
         oitava4Cada: oitava ? [1, 6] : undefined,
         // every letter of the set somewhere in the block
         todasAsLetras: false,
-        aceitaBloco: (ms) => alturas.every((x) => [...ms, ...vizinhos.map((id) => out.get(id)!)].some((ns) => ns.some((y) => y % 7 === x % 7))),
+        aceitaBloco: (ms) => {
+          const todas = [...ms, ...vizinhos.map((id) => out.get(id)!)];
+          // the block sounds every letter of its set; an octave block every pitch of its octave pitch set
+          if (!alturas.every((x) => todas.some((ns) => ns.some((y) => (oitava ? y === x : letra(y) === letra(x)))))) return false;
+          // the first octave block of {C, …, G} writes the quarter G4, whose glyph is the backslash
+          return primeiro !== PRIMEIRO_COM_G4 || ms.some((ns, k) => novos[k]!.flatMap((b) => FORMA[b]).some((v, i) => v === 'seminima' && ns[i] === C4 + 4));
+        },
         resolve: !oitava,
         aceita: (_k, ns) => !oitava || saltosDeOitava(ns) <= 2,
         usadas,
       }, 6, 4000);
       if (feito) ls.forEach((l, k) => ritmos.set(l.id, novos[k]!));
     }
-    if (process.env.DEPURAR) console.log('block', primeiro, Date.now() - T0);
     feito.forEach((ns, k) => {
       out.set(ls[k]!.id, ns);
       usadas.add(ns.join(','));
@@ -371,9 +476,11 @@ function depoisDosListados(ritmos: Map<number, Barra[]>, listadas: ReadonlyMap<n
 }
 
 const TABELA_DO_NIVEIS = 5;
-let composto: Record<number, string> | undefined;
-/** The file's records, composed once. */
-export function figurasDo38(): Record<number, string> {
+/** The first octave block of {C, D, E, F, G}: level 2 of the octave section, 144 × 3 + 90. */
+const PRIMEIRO_COM_G4 = 522;
+let composto: Map<number, Composto> | undefined;
+/** The file's exercises, composed once. */
+export function composicao38(): ReadonlyMap<number, Composto> {
   composto ??= comporArquivo();
   return composto;
 }

@@ -55,11 +55,9 @@ export function comporBlocoExato(p: PedidoBloco, tentativas = 400, nosPorTentati
     const r = sorteador(`${p.semente}|${t}`);
     const out = buscar(p, r, nosPorTentativa);
     if (out) {
-      if (process.env.DEPURAR) console.log('ok', p.semente, t);
       return out;
     }
   }
-  if (process.env.DEPURAR) console.log('failed', p.semente);
   return undefined;
 }
 
