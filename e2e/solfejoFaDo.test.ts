@@ -114,7 +114,7 @@ for (const clave of ['Fa', 'Do'] as const) {
             if (!ultimo || ultimo.texto !== texto || ultimo.notas !== notas()) w.__vistos.push({ texto, notas: notas() });
           }).observe(document.body, { subtree: true, childList: true, characterData: true });
         });
-        expect(await pauta(page, 'solfejo-pauta-linha')).toContain(ex.figuras.slice(0, 6));
+        await expect.poll(() => pauta(page, 'solfejo-pauta-linha')).toContain(ex.figuras.slice(0, 6));
         await screenshot(page, `solfejo-${clave.toLowerCase()}-player-${nome(c)}-${ex.id}-white-360`);
         await page.getByTestId('solfejo-play').click();
         const segundos = ex.compasso.pulsos + ex.notas.reduce((s, n) => s + n.beats, 0);
@@ -183,8 +183,9 @@ for (const [clave, c, escolher, glifo, nomeDoDesenho] of DESENHOS) {
     await abrirLista(page, clave, 'white');
     await aplicar(page, clave, c);
     await abrirExercicio(page, clave, c, ex.id);
+    // a staff wider than its row is measured, then broken after a bar line: read it once it is laid out
+    await expect.poll(() => pauta(page, 'solfejo-pauta-linha')).toContain(ex.figuras);
     const texto = await pauta(page, 'solfejo-pauta-linha');
-    expect(texto).toContain(ex.figuras);
     if (glifo) expect(texto).toContain(glifo);
     // drawn in the staff face, so the character is a note head, not a letter of the page's face
     const face = await page.getByTestId('solfejo-pauta-linha').first().evaluate((el) => getComputedStyle(el).fontFamily);
