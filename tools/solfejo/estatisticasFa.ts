@@ -59,8 +59,8 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
     const sem = doNivel.filter((l) => a.semNovo.includes(l.id)).map((l) => l.id);
     const com = doNivel.filter((l) => !a.semNovo.includes(l.id)).map((l) => l.id);
     const [o, q] = a.novidades ? ['', 'exercises'] : ['a ', 'listed exercises'];
-    if (sem.length > 0) linhas.push(linha(`level ${e - 1}: ${sem.join(', ')} without ${o}${NOVO[e]![0]}`, sem, (ex, cc) => (temNovo(e, ex, cc) ? `${o}${NOVO[e]![0]}` : undefined)));
-    linhas.push(linha(`level ${e - 1}: the other ${q} hold ${o}${NOVO[e]![0]}`, com, (ex, cc) => (temNovo(e, ex, cc) ? undefined : `${a.novidades ? 'not' : 'no'} ${NOVO[e]![0]}`)));
+    if (sem.length > 0) linhas.push(linha(`level ${e}: ${sem.join(', ')} without ${o}${NOVO[e]![0]}`, sem, (ex, cc) => (temNovo(e, ex, cc) ? `${o}${NOVO[e]![0]}` : undefined)));
+    linhas.push(linha(`level ${e}: the other ${q} hold ${o}${NOVO[e]![0]}`, com, (ex, cc) => (temNovo(e, ex, cc) ? undefined : `${a.novidades ? 'not' : 'no'} ${NOVO[e]![0]}`)));
   }
   linhas.push(
     linha('every last bar is one its level closes with', lugares.map((l) => l.id), (ex, cc) => {

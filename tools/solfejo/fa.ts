@@ -105,7 +105,7 @@ function metaFa(l: Parameters<ConteudoClave['meta']>[0]): Meta {
   const so = listado ? a.soLetras[l.id] : undefined;
   const especial = (listado ? a.especiais?.[l.id] : a.alemDaLista?.[l.id]) || {};
   const meta: Meta = {
-    notas: ritmo ? [ritmo.length, ritmo.length] : notas,
+    notas: ritmo ? [ritmo.flat().length, ritmo.flat().length] : notas,
     exige: pede && !ritmo && !semNovo ? novo : undefined,
     evita: pede && !ritmo && semNovo ? novo : undefined,
     ritmo,
