@@ -40,6 +40,7 @@ import { textoForma, type Forma } from './ritmos';
 import { C3, contaNoEstagio, letraDe, naOitava4, type ArquivoDo } from './doBase';
 import { ARQUIVO_24 } from './do24';
 import { ARQUIVO_38 } from './do38';
+import { ARQUIVO_68 } from './do68';
 import { ARQUIVO_98 } from './do98';
 import { ARQUIVO_128 } from './do128';
 import { ARQUIVO_34 } from './do34';
@@ -53,6 +54,7 @@ export const ARQUIVOS_DO: Readonly<Partial<Record<IdCompasso, ArquivoDo>>> = {
   '3/4': ARQUIVO_34,
   '4/4': ARQUIVO_44,
   '3/8': ARQUIVO_38,
+  '6/8': ARQUIVO_68,
   '9/8': ARQUIVO_98,
   '12/8': ARQUIVO_128,
 };

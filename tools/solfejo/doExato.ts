@@ -246,3 +246,20 @@ export function embaralhar<T>(r: () => number, xs: readonly T[]): T[] {
   }
   return a;
 }
+
+/**
+ * Budgets of move kinds near a reference's shares: the nearest whole counts first, then
+ * the same with one move passed from a kind to another (a melody from C3 back to C3 may
+ * need an even number of steps, which the nearest counts need not give).
+ */
+export function orcamentosPerto(referencia: readonly (readonly number[])[], total: number): Record<string, number>[] {
+  const base = orcamentoPorTipo(referencia, total);
+  const presentes = Object.keys(base).filter((k) => base[k]! > 0 || referencia.some((ns) => ns.some((x, i) => i > 0 && tipoDeMovimento(ns[i - 1]!, x) === k)));
+  const out = [base];
+  for (const de of presentes)
+    for (const para of presentes) {
+      if (de === para || base[de]! === 0) continue;
+      out.push({ ...base, [de]: base[de]! - 1, [para]: base[para]! + 1 });
+    }
+  return out;
+}

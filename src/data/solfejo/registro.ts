@@ -59,6 +59,7 @@ export const ARQUIVOS_SOLFEJO: Record<Clave, Record<IdCompasso, FonteArquivoSolf
     '3/4': require('../../../assets/solfejo/Do/3-4.solfejo') as AssetSource,
     '4/4': require('../../../assets/solfejo/Do/4-4.solfejo') as AssetSource,
     '3/8': require('../../../assets/solfejo/Do/3-8.solfejo') as AssetSource,
+    '6/8': require('../../../assets/solfejo/Do/6-8.solfejo') as AssetSource,
     '9/8': require('../../../assets/solfejo/Do/9-8.solfejo') as AssetSource,
     '12/8': require('../../../assets/solfejo/Do/12-8.solfejo') as AssetSource,
   },

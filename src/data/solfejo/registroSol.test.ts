@@ -31,7 +31,7 @@ afterAll(() => {
 describe('the treble files in the registry', () => {
   it('fill the seven "Sol" slots; the other clefs only those their libraries have written', () => {
     expect(IDS_COMPASSO.map((c) => ARQUIVOS_SOLFEJO.Sol[c] !== undefined)).toEqual(Array(7).fill(true));
-    const escritos: Record<string, string[]> = { Fa: ['2/4', '3/4', '4/4', '3/8', '6/8', '9/8', '12/8'], Do: ['2/4', '3/4', '4/4', '3/8', '9/8', '12/8'] };
+    const escritos: Record<string, string[]> = { Fa: ['2/4', '3/4', '4/4', '3/8', '6/8', '9/8', '12/8'], Do: ['2/4', '3/4', '4/4', '3/8', '6/8', '9/8', '12/8'] };
     for (const clave of CLAVES.filter((c) => c !== 'Sol')) expect(IDS_COMPASSO.filter((c) => ARQUIVOS_SOLFEJO[clave][c] !== undefined)).toEqual(escritos[clave]);
   });
 
