@@ -43,6 +43,7 @@ describe('the C-clef 3/8 file as committed', () => {
         '3/8 level 2, listed exercises, bar patterns: "4 8" 33, "8 8 8" 17, "8 4" 10',
         '3/8 level 4, listed exercises, bar patterns: "4." 17, "4 8" 14, "8 4" 10, "8 8 8" 7',
         '3/8 ids 306 and 235 and 112 share one rhythm',
+        '3/8 ids 234, 235, 236 put 11 of their 29 notes in octave 4',
         '3/8 listed octave sections: octave leaps go up 13 times and down 6 times',
       ]),
     );

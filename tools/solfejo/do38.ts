@@ -149,6 +149,11 @@ function estatisticas38({ linha, conjunto, lugares }: FerramentasDo): Estatistic
       return ex.notas.length === 5 && b.slice(1).every((x) => x === '4.') ? undefined : `bars ${b.join(' | ')}`;
     }),
     linha('"60", "276" and "277" close on a bar of one dotted quarter', [60, 276, 277], (ex, cc) => (r(ex, cc)[3] === '4.' ? undefined : `last bar ${r(ex, cc)[3]}`)),
+    conjunto('listed level 4: a bar of one dotted quarter opens some exercises and closes others', L4, (exs, cc) => {
+      const primeira = exs.some((ex) => r(ex, cc)[0] === '4.');
+      const ultima = exs.some((ex) => r(ex, cc)[3] === '4.');
+      return primeira && ultima ? undefined : `in bar 1 ${primeira}, in bar 4 ${ultima}`;
+    }),
     linha('level 4: at most three bars of one dotted quarter', ids((l) => l.bloco.estagio % 10 === 4), (ex, cc) => {
       const k = r(ex, cc).filter((x) => x === '4.').length;
       return k <= 3 ? undefined : `${k} dotted quarters`;

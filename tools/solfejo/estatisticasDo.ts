@@ -55,6 +55,12 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoDo): Estatis
         const tudo = new Set([...Object.keys(t), ...Object.keys(alvo)].map(Number));
         return [...tudo].every((d) => (t[d] ?? 0) === (alvo[d] ?? 0)) ? undefined : `moves ${texto(t)}`;
       }));
+    const alvo4 = a.oitava4PorBloco?.[bloco[0]!];
+    if (alvo4 !== undefined)
+      linhas.push(conjunto(`ids ${bloco.join(', ')} put ${alvo4} of their ${bloco.reduce((s, id) => s + a.notas[id]!, 0)} notes in octave 4`, bloco, (exs) => {
+        const k = exs.reduce((s, ex) => s + melodiaDe(ex).filter(naOitava4).length, 0);
+        return k === alvo4 ? undefined : `${k} in octave 4`;
+      }));
   }
   for (const [id, r] of Object.entries(a.ritmos)) {
     const t = r.map(textoForma).join(' | ');
