@@ -6,7 +6,7 @@
 import { TABELA_DO } from '../../src/data/solfejo/claves';
 import { lugarDoId } from '../../src/data/solfejo/plano';
 import { forma, type Forma } from './ritmos';
-import { C3, C4, letra, comporBlocoExato, embaralhar, orcamentoPorTipo, porTamanho, tipoDeMovimento } from './doExato';
+import { C3, C4, alturasDoConjunto, comporBlocoExato, comporSecao, embaralhar, letra, paresDe, orcamentoPorTipo, porTamanho, tipoDeMovimento } from './doExato';
 import { ritmoDe, sorteador } from './gerador';
 import { decodificarFiguras } from '../../src/data/solfejo/codificador';
 import { numeroDiatonico } from '../../src/data/solfejo/melodia';
@@ -103,7 +103,7 @@ function estatisticas38({ linha, conjunto, lugares }: FerramentasDo): Estatistic
         `note set ${conj}, listed ${oitava ? 'octave' : 'plain'} section: ${esperados.length} of the ${todos} ordered pairs of its pitches occur as moves${fora.length ? ` (not ${fora.map(textoPar).join(', ')})` : ''}`,
         doConjunto,
         (exs) => {
-          const feitos = pares(exs.map(melodiaDe));
+          const feitos = paresDe(exs.map(melodiaDe));
           const faltam = esperados.filter((x) => !feitos.has(x));
           const demais = [...feitos].filter((x) => !esperados.includes(x));
           return faltam.length + demais.length === 0 ? undefined : `missing ${faltam.map(textoPar).join(', ') || 'none'}; also ${demais.map(textoPar).join(', ') || 'none'}`;
@@ -282,12 +282,7 @@ const SEM_OITAVA = [92, 112, 133, 255];
 /** Octave leaps down in each listed octave block (the rest go up: 13 up and 6 down in all). */
 const OITAVAS_ABAIXO = 1;
 
-const alturasDoConjunto = (conj: number, oitava: boolean) => {
-  const letras = Array.from({ length: conj + 2 }, (_, i) => i);
-  return oitava ? [...letras.map((l) => C3 + l), ...letras.map((l) => C4 + l)] : letras.map((l) => C3 + l);
-};
 export const saltosDeOitava = (ns: readonly number[]) => ns.slice(1).filter((x, i) => Math.abs(x - ns[i]!) === 7).length;
-const pares = (mels: readonly (readonly number[])[]) => new Set(mels.flatMap((ns) => ns.slice(1).map((x, i) => `${ns[i]} ${x}`)));
 const todosOsPares = (alturas: readonly number[], fora: ReadonlySet<string> = new Set()) =>
   alturas.flatMap((a) => alturas.map((b) => `${a} ${b}`)).filter((p) => !fora.has(p));
 
@@ -325,73 +320,56 @@ function melodiasListadas(ritmos: ReadonlyMap<number, Barra[]>, t: number): Map<
     { conj: 2, oitava: false, blocos: [306, 327] },
   ];
   for (const s of secoes) {
-    let feito = false;
-    for (let tentativa = 0; tentativa < 30 && !feito; tentativa++) {
-      const daSecao: number[][] = [];
-      const novas = new Map<number, number[]>();
-      let ok = true;
-      const esperados = todosOsPares(alturasDoConjunto(s.conj, s.oitava), s.oitava ? FORA_DA_OITAVA[s.conj] : undefined);
-      for (const primeiro of s.blocos) {
-        const jaFeitos = pares(daSecao);
-        const ids = [0, 1, 2].map((k) => primeiro + k).filter((id) => ARQUIVO_38.notas[id] !== undefined);
-        const fora = s.oitava ? FORA_DA_OITAVA[s.conj]! : new Set<string>();
-        const alturas = alturasDoConjunto(s.conj, s.oitava).filter((x) => !(primeiro === 255 && x === E4));
-        const intervalos = ARQUIVO_38.intervalos[primeiro]!;
-        const orcamento: Record<string, number> = {};
-        for (const [d, q] of Object.entries(intervalos)) {
-          if (Number(d) === 7) {
-            orcamento['7-'] = OITAVAS_ABAIXO;
-            orcamento['7+'] = q - OITAVAS_ABAIXO;
-          } else orcamento[d] = q;
-        }
-        const fixas: Record<number, number[]> = {};
-        ids.forEach((id, k) => {
-          const f = ARQUIVO_38.fixos[id];
-          if (f) fixas[k] = melodiaDoFixo(f);
-        });
-        const letras: Record<number, number[]> = {};
-        ids.forEach((id, k) => {
-          const so = ARQUIVO_38.soLetras[id];
-          if (so) letras[k] = so.map((l) => 'CDEFGA'.indexOf(l));
-        });
-        const mels = comporBlocoExato({
-          semente: `Do|3/8|${primeiro}|${t}|${tentativa}`,
-          tamanhos: ids.map(tamanho),
-          fixas,
-          alturas,
-          chave: (de, para) => (fora.has(`${de} ${para}`) ? undefined : porTamanho([7])(de, para)),
-          orcamento,
-          oitava4: s.oitava ? ARQUIVO_38.oitava4PorBloco![primeiro] : undefined,
-          oitava4Cada: s.oitava ? [1, 6] : undefined,
-          letras,
-          resolve: !s.oitava,
-          aceita: (k, ns) => {
-            if (!s.oitava) return true;
-            const o = saltosDeOitava(ns);
-            return SEM_OITAVA.includes(ids[k]!) ? o === 0 : o >= 1 && o <= 2;
-          },
-          faltam: new Set(esperados.filter((x) => !jaFeitos.has(x))),
-          exigidos: new Set(primeiro === s.blocos.at(-1) ? esperados.filter((x) => !jaFeitos.has(x)) : (EXIGIDOS[primeiro] ?? [])),
-          usadas,
-        }, 40, 4000);
-        if (!mels) {
-          ok = false;
-          break;
-        }
-        mels.forEach((ns, k) => novas.set(ids[k]!, ns));
-        daSecao.push(...mels);
-        for (const ns of mels) usadas.add(ns.join(','));
-      }
-      if (ok) {
-        const feitos = pares(daSecao);
-        ok = esperados.every((p) => feitos.has(p)) && feitos.size === esperados.length;
-      }
-      if (ok) {
-        for (const [id, ns] of novas) out.set(id, ns);
-        feito = true;
-      } else for (const ns of daSecao) usadas.delete(ns.join(','));
-    }
-    if (!feito) return undefined;
+    const fora = s.oitava ? FORA_DA_OITAVA[s.conj]! : new Set<string>();
+    const feitas = comporSecao(
+      {
+        blocos: s.blocos,
+        esperados: todosOsPares(alturasDoConjunto(s.conj, s.oitava), s.oitava ? FORA_DA_OITAVA[s.conj] : undefined),
+        exato: true,
+        bloco: (primeiro, tentativa) => {
+          const ids = [0, 1, 2].map((k) => primeiro + k).filter((id) => ARQUIVO_38.notas[id] !== undefined);
+          const orcamento: Record<string, number> = {};
+          for (const [d, q] of Object.entries(ARQUIVO_38.intervalos[primeiro]!)) {
+            if (Number(d) === 7) {
+              orcamento['7-'] = OITAVAS_ABAIXO;
+              orcamento['7+'] = q - OITAVAS_ABAIXO;
+            } else orcamento[d] = q;
+          }
+          const fixas: Record<number, number[]> = {};
+          const letras: Record<number, number[]> = {};
+          ids.forEach((id, k) => {
+            const f = ARQUIVO_38.fixos[id];
+            if (f) fixas[k] = melodiaDoFixo(f);
+            const so = ARQUIVO_38.soLetras[id];
+            if (so) letras[k] = so.map((l) => 'CDEFGA'.indexOf(l));
+          });
+          return {
+            ids,
+            exigidos: EXIGIDOS[primeiro],
+            pedido: {
+              semente: `Do|3/8|${primeiro}|${t}|${tentativa}`,
+              tamanhos: ids.map(tamanho),
+              fixas,
+              alturas: alturasDoConjunto(s.conj, s.oitava).filter((x) => !(primeiro === 255 && x === E4)),
+              chave: (de, para) => (fora.has(`${de} ${para}`) ? undefined : porTamanho([7])(de, para)),
+              orcamento,
+              oitava4: s.oitava ? ARQUIVO_38.oitava4PorBloco![primeiro] : undefined,
+              oitava4Cada: s.oitava ? [1, 6] : undefined,
+              letras,
+              resolve: !s.oitava,
+              aceita: (k, ns) => {
+                if (!s.oitava) return true;
+                const o = saltosDeOitava(ns);
+                return SEM_OITAVA.includes(ids[k]!) ? o === 0 : o >= 1 && o <= 2;
+              },
+            },
+          };
+        },
+      },
+      usadas,
+    );
+    if (!feitas) return undefined;
+    for (const [id, ns] of feitas) out.set(id, ns);
   }
   return out;
 }

@@ -13,7 +13,7 @@ import { numeroDiatonico } from '../../src/data/solfejo/melodia';
 import { lugarDoId, lugaresDoArquivo, type LugarNoPlano } from '../../src/data/solfejo/plano';
 import { CELULA, celulasDaBarra, celulasDe, formaDasCelulas, type Celula } from './compostoDo';
 import { blocos, melodiaDe, textoForma, type ArquivoDo, type Contagem, type FerramentasDo } from './doBase';
-import { C3, C4, comporBlocoExato, embaralhar, letra, orcamentosPerto, porTamanho, tipoDeMovimento } from './doExato';
+import { C3, C4, alturasDoConjunto, comporBlocoExato, comporSecao, embaralhar, letra, orcamentosPerto, porTamanho, tipoDeMovimento } from './doExato';
 import type { Estatistica } from './estatisticas';
 import { barrasCompostas, somaGuardada } from './faComposto';
 import { ritmoDe, sorteador } from './gerador';
@@ -196,10 +196,6 @@ const SALTOS_CD = [`${D3} ${C4}`, `${C4} ${D3}`, `${C3} ${C4}`, `${C4} ${C3}`, `
 /** Notes in octave 4 of each listed octave block: 72 in all. */
 const OITAVA4: Readonly<Record<number, number>> = { 93: 26, 114: 26, 135: 20 };
 
-const alturasDoConjunto = (conj: number, oitava: boolean) => {
-  const letras = Array.from({ length: conj + 2 }, (_, i) => i);
-  return oitava ? [...letras.map((l) => C3 + l), ...letras.map((l) => C4 + l)] : letras.map((l) => C3 + l);
-};
 
 function melodiasListadas(ritmos: ReadonlyMap<number, Forma[]>, t: number): Map<number, number[]> | undefined {
   const out = new Map<number, number[]>();
@@ -211,51 +207,36 @@ function melodiasListadas(ritmos: ReadonlyMap<number, Forma[]>, t: number): Map<
     { conj: 1, oitava: false, blocos: [165] },
   ];
   for (const s of secoes) {
-    let feito = false;
-    for (let tentativa = 0; tentativa < 30 && !feito; tentativa++) {
-      const novas = new Map<number, number[]>();
-      const daSecao: number[][] = [];
-      let ok = true;
-      for (const primeiro of s.blocos) {
-        const ids = [0, 1, 2].map((k) => primeiro + k).filter((id) => ARQUIVO_68.notas[id] !== undefined);
-        const feitos = new Set(daSecao.flatMap((ns) => ns.slice(1).map((x, i) => `${ns[i]} ${x}`)));
-        const faltam = s.oitava ? SALTOS_CD.filter((x) => !feitos.has(x)) : [];
-        const fixas: Record<number, number[]> = {};
-        ids.forEach((id, k) => {
-          if (ARQUIVO_68.fixos[id]) fixas[k] = decodificarFiguras(TABELA_DO, ARQUIVO_68.fixos[id]!).flat().map((x) => numeroDiatonico(x.altura));
-        });
-        const mels = comporBlocoExato(
-          {
-            semente: `Do|6/8|${primeiro}|${t}|${tentativa}`,
-            tamanhos: ids.map((id) => ritmos.get(id)!.flat().length),
-            fixas,
-            alturas: alturasDoConjunto(s.conj, s.oitava),
-            chave: porTamanho(),
-            orcamento: Object.fromEntries(Object.entries(ARQUIVO_68.intervalos[primeiro]!).map(([d, q]) => [d, q])),
-            oitava4: s.oitava ? OITAVA4[primeiro] : undefined,
-            oitava4Cada: s.oitava ? ARQUIVO_68.oitava4!.cada : undefined,
-            resolve: !s.oitava,
-            faltam: new Set(faltam),
-            exigidos: new Set(primeiro === s.blocos.at(-1) ? faltam : []),
-            usadas,
-          },
-          40,
-          4000,
-        );
-        if (!mels) {
-          ok = false;
-          break;
-        }
-        mels.forEach((ns, k) => novas.set(ids[k]!, ns));
-        daSecao.push(...mels);
-        for (const ns of mels) usadas.add(ns.join(','));
-      }
-      if (ok) {
-        for (const [id, ns] of novas) out.set(id, ns);
-        feito = true;
-      } else for (const ns of daSecao) usadas.delete(ns.join(','));
-    }
-    if (!feito) return undefined;
+    const feitas = comporSecao(
+      {
+        blocos: s.blocos,
+        esperados: s.oitava ? SALTOS_CD : [],
+        bloco: (primeiro, tentativa) => {
+          const ids = [0, 1, 2].map((k) => primeiro + k).filter((id) => ARQUIVO_68.notas[id] !== undefined);
+          const fixas: Record<number, number[]> = {};
+          ids.forEach((id, k) => {
+            if (ARQUIVO_68.fixos[id]) fixas[k] = decodificarFiguras(TABELA_DO, ARQUIVO_68.fixos[id]!).flat().map((x) => numeroDiatonico(x.altura));
+          });
+          return {
+            ids,
+            pedido: {
+              semente: `Do|6/8|${primeiro}|${t}|${tentativa}`,
+              tamanhos: ids.map((id) => ritmos.get(id)!.flat().length),
+              fixas,
+              alturas: alturasDoConjunto(s.conj, s.oitava),
+              chave: porTamanho(),
+              orcamento: { ...ARQUIVO_68.intervalos[primeiro]! },
+              oitava4: s.oitava ? OITAVA4[primeiro] : undefined,
+              oitava4Cada: s.oitava ? ARQUIVO_68.oitava4!.cada : undefined,
+              resolve: !s.oitava,
+            },
+          };
+        },
+      },
+      usadas,
+    );
+    if (!feitas) return undefined;
+    for (const [id, ns] of feitas) out.set(id, ns);
   }
   return out;
 }

@@ -263,3 +263,60 @@ export function orcamentosPerto(referencia: readonly (readonly number[])[], tota
     }
   return out;
 }
+
+/** The pitches of a note set (index 0 {C, D} …): its letters in octave 3, and in octave 4 for the octave section. */
+export function alturasDoConjunto(conj: number, oitava: boolean): number[] {
+  const letras = Array.from({ length: conj + 2 }, (_, i) => i);
+  return oitava ? [...letras.map((l) => C3 + l), ...letras.map((l) => C4 + l)] : letras.map((l) => C3 + l);
+}
+
+/** The ordered pairs ("21 28") of a set of melodies' consecutive pitches. */
+export const paresDe = (mels: readonly (readonly number[])[]) => new Set(mels.flatMap((ns) => ns.slice(1).map((x, i) => `${ns[i]} ${x}`)));
+
+/** The listed blocks of one note set and section, composed together. */
+export interface PedidoSecao {
+  /** first ids of its blocks, in the order they are composed (the freest last) */
+  blocos: readonly number[];
+  /** moves the section sounds, every one of them; with `exato`, and no other */
+  esperados: readonly string[];
+  exato?: boolean;
+  /** the request of one block, without what the section adds: its ids, and the moves it must make besides the missing ones of the last block */
+  bloco: (primeiro: number, tentativa: number) => { ids: readonly number[]; pedido: Omit<PedidoBloco, 'usadas' | 'faltam' | 'exigidos'>; exigidos?: readonly string[] };
+}
+
+/**
+ * A section's melodies by id, or undefined: block by block, each seeking the moves the
+ * section still lacks, the last one bound to make them; the whole section again, with
+ * the next seeds, when a block finds none.
+ */
+export function comporSecao(s: PedidoSecao, usadas: Set<string>, tentativas = 30): Map<number, number[]> | undefined {
+  for (let tentativa = 0; tentativa < tentativas; tentativa++) {
+    const daSecao: number[][] = [];
+    const novas = new Map<number, number[]>();
+    let ok = true;
+    for (const primeiro of s.blocos) {
+      const jaFeitos = paresDe(daSecao);
+      const faltam = s.esperados.filter((x) => !jaFeitos.has(x));
+      const { ids, pedido, exigidos } = s.bloco(primeiro, tentativa);
+      const mels = comporBlocoExato(
+        { ...pedido, faltam: new Set(faltam), exigidos: new Set(primeiro === s.blocos.at(-1) ? faltam : (exigidos ?? [])), usadas },
+        40,
+        4000,
+      );
+      if (!mels) {
+        ok = false;
+        break;
+      }
+      mels.forEach((ns, k) => novas.set(ids[k]!, ns));
+      daSecao.push(...mels);
+      for (const ns of mels) usadas.add(ns.join(','));
+    }
+    if (ok) {
+      const feitos = paresDe(daSecao);
+      ok = s.esperados.every((p) => feitos.has(p)) && (!s.exato || feitos.size === s.esperados.length);
+    }
+    if (ok) return novas;
+    for (const ns of daSecao) usadas.delete(ns.join(','));
+  }
+  return undefined;
+}
