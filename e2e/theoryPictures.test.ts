@@ -6,64 +6,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { CHAVES_DAS_PAGINAS, licaoDaPagina, type PaginaComImagens } from '../src/pages/Teoria/paginas/chavesDasPaginas';
 import { openApp, screenshot, SCREENSHOT_DIR } from './fixtures';
 
-const PAGINAS: Record<string, string[]> = {
-  partituraintroducao: ['pauta', 'linhasespacossuperioresinferiores', 'clavesol', 'clavefa', 'clavedo', 'binario', 'ternario', 'quaternario', 'numeradordenominador'],
-  partiturafigurasepausas: [
-    'ligadura',
-    'pontodeaumento',
-    'semibreve',
-    'minima',
-    'seminima',
-    'colcheia',
-    'semicolcheia',
-    'fusa',
-    'semifusa',
-    'pausasemibreve',
-    'pausaminima',
-    'pausaseminima',
-    'pausacolcheia',
-    'pausasemicolcheia',
-    'pausafusa',
-    'pausasemifusa',
-    'notaspautaclavesol',
-    'notaspautaclavefa',
-    'notaspautaclavedo1alinha',
-    'notaspautaclavedo2alinha',
-    'notaspautaclavedo3alinha',
-    'notaspautaclavedo4alinha',
-  ],
-  partituraarmaduradeclave: [
-    'armaduradomaiorlamenor',
-    'armadurasolmimenor',
-    'armaduraremaiosimenor',
-    'armaduralamaiorfasustenidomenor',
-    'armaduramimaiordosustenidomenor',
-    'armadurasimaiorsolsustenidomenor',
-    'armadurafasustenidomaiorresustenidomenor',
-    'armaduradosustenidomaiorlasustenidomenor',
-    'armadurafamaiorremenor',
-    'armadurasibmaiorsolmenor',
-    'armaduramibmaiordomenor',
-    'armaduralabemolfamenor',
-    'armadurarebemolsibemolmenor',
-    'armadurasolbemolmibemolmenor',
-    'armaduradobemollabemolmenor',
-  ],
-  arpejos: [
-    'arpejotriademaior',
-    'arpejotriademenor',
-    'arpejotriadeaumentada',
-    'arpejotriadediminuta',
-    'arpejotetrademaior',
-    'arpejotetrademenor',
-    'arpejotetradedominante',
-    'arpejotetrademeiodiminuta',
-    'arpejotetradediminuta',
-  ],
-  ciclodasquintas: ['cicloemdo', 'cicloemsol', 'cicloemfa'],
-};
+/** Each picture lesson's keys, by lesson id. */
+const PAGINAS: Record<string, readonly string[]> = Object.fromEntries(
+  (Object.keys(CHAVES_DAS_PAGINAS) as PaginaComImagens[]).map((p) => [licaoDaPagina(p), CHAVES_DAS_PAGINAS[p]]),
+);
 
 async function abrirApp(page: Page, themeName: 'white' | 'dark') {
   for (const [id, chaves] of Object.entries(PAGINAS)) {

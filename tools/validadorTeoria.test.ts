@@ -5,7 +5,7 @@ import { lerLicao } from '../src/components/MyCustomHtml/nos';
 import { CARTOES_TEORIA, IDS_TEORIA, type CartaoTeoria } from '../src/data/teoria/cartoesTeoria';
 import { darkPictures } from '../src/images/dark/darkSet';
 import { lightPictures } from '../src/images/lightSet';
-import { CHAVES_DAS_PAGINAS } from '../src/pages/Teoria/paginas/PaginasTeoria';
+import { CHAVES_DAS_PAGINAS, licaoDaPagina } from '../src/pages/Teoria/paginas/chavesDasPaginas';
 import { RAIZ_REPOSITORIO } from './arquivosGerados';
 import {
   contarPalavras,
@@ -31,19 +31,11 @@ import {
 
 const PASTA = path.join(RAIZ_REPOSITORIO, 'assets/theory');
 
-const ID_DA_PAGINA: Record<keyof typeof CHAVES_DAS_PAGINAS, string> = {
-  TeoriaPartituraIntroducao: 'partituraintroducao',
-  TeoriaPartituraFigurasEPausas: 'partiturafigurasepausas',
-  TeoriaPartituraArmadurasDeClave: 'partituraarmaduradeclave',
-  TeoriaArpejos: 'arpejos',
-  TeoriaCicloDasQuintas: 'ciclodasquintas',
-};
-
 const PAGINAS: PaginaComImagens[] = (Object.keys(CHAVES_DAS_PAGINAS) as (keyof typeof CHAVES_DAS_PAGINAS)[]).map((pagina) => {
   const pasta = pagina === 'TeoriaCicloDasQuintas' ? 'theory/ciclodasquintas' : 'theory';
   const chave = (k: string) => `${pasta}/${k}/${k}.png`;
   return {
-    id: ID_DA_PAGINA[pagina],
+    id: licaoDaPagina(pagina),
     chaves: CHAVES_DAS_PAGINAS[pagina],
     claro: (k) => lightPictures[chave(k)],
     escuro: (k) => darkPictures[chave(k)],

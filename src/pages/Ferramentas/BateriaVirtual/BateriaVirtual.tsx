@@ -14,6 +14,7 @@ import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
 import { i18n } from '../../../i18n';
 import type { BackSubscription } from '../../../platform/back';
+import { DRUM_NAMES } from '../../../platform/audio/sampleNames';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { BrevaneSoundBridge, type SampleName, type StreamId } from '../../../services/BrevaneSoundBridge';
 import { logger } from '../../../services/logger';
@@ -32,17 +33,7 @@ export const EXCECAO_PLAYDRUMSOUND = 'PLAYDRUMSOUND_EXCEPTION';
 const EXCECAO_BATERIA = 'BATERIAVIRTUAL_EXCEPTION';
 
 /** The drum samples in their load order. */
-export const AMOSTRAS_BATERIA: readonly SampleName[] = [
-  'hihat_1',
-  'hihat_2',
-  'tomtom_1',
-  'tomtom_2',
-  'floortom',
-  'ridecymbal',
-  'snaredrum_1',
-  'snaredrum_2',
-  'bassdrum',
-];
+export const AMOSTRAS_BATERIA: readonly SampleName[] = DRUM_NAMES;
 
 /** The grid, top row first, left to right; the labels are the same in every language. */
 export const GRADE_BATERIA: ReadonlyArray<ReadonlyArray<{ label: string; sample: SampleName }>> = [

@@ -6,76 +6,9 @@
 import { theme } from '../../../components/Theme';
 import { pictureInSet, type Picture } from '../../../images';
 import { GenericTheoryContent, type LessonProps } from '../GenericTheoryContent';
+import { CHAVES_DAS_PAGINAS, type PaginaComImagens } from './chavesDasPaginas';
 
-/** Picture keys of each page, in the order its set lists them. */
-export const CHAVES_DAS_PAGINAS = Object.freeze({
-  TeoriaPartituraIntroducao: [
-    'pauta',
-    'linhasespacossuperioresinferiores',
-    'clavesol',
-    'clavefa',
-    'clavedo',
-    'binario',
-    'ternario',
-    'quaternario',
-    'numeradordenominador',
-  ],
-  TeoriaPartituraFigurasEPausas: [
-    'ligadura',
-    'pontodeaumento',
-    'semibreve',
-    'minima',
-    'seminima',
-    'colcheia',
-    'semicolcheia',
-    'fusa',
-    'semifusa',
-    'pausasemibreve',
-    'pausaminima',
-    'pausaseminima',
-    'pausacolcheia',
-    'pausasemicolcheia',
-    'pausafusa',
-    'pausasemifusa',
-    'notaspautaclavesol',
-    'notaspautaclavefa',
-    'notaspautaclavedo1alinha',
-    'notaspautaclavedo2alinha',
-    'notaspautaclavedo3alinha',
-    'notaspautaclavedo4alinha',
-  ],
-  TeoriaPartituraArmadurasDeClave: [
-    'armaduradomaiorlamenor',
-    'armadurasolmimenor',
-    'armaduraremaiosimenor',
-    'armaduralamaiorfasustenidomenor',
-    'armaduramimaiordosustenidomenor',
-    'armadurasimaiorsolsustenidomenor',
-    'armadurafasustenidomaiorresustenidomenor',
-    'armaduradosustenidomaiorlasustenidomenor',
-    'armadurafamaiorremenor',
-    'armadurasibmaiorsolmenor',
-    'armaduramibmaiordomenor',
-    'armaduralabemolfamenor',
-    'armadurarebemolsibemolmenor',
-    'armadurasolbemolmibemolmenor',
-    'armaduradobemollabemolmenor',
-  ],
-  TeoriaArpejos: [
-    'arpejotriademaior',
-    'arpejotriademenor',
-    'arpejotriadeaumentada',
-    'arpejotriadediminuta',
-    'arpejotetrademaior',
-    'arpejotetrademenor',
-    'arpejotetradedominante',
-    'arpejotetrademeiodiminuta',
-    'arpejotetradediminuta',
-  ],
-  TeoriaCicloDasQuintas: ['cicloemdo', 'cicloemsol', 'cicloemfa'],
-} as const);
-
-export type PaginaComImagens = keyof typeof CHAVES_DAS_PAGINAS;
+export { CHAVES_DAS_PAGINAS, licaoDaPagina, type PaginaComImagens } from './chavesDasPaginas';
 
 /** Where a key's picture lives in the light or the dark set. */
 export function caminhoDaImagem(pagina: PaginaComImagens, chave: string, escuro: boolean): string {
