@@ -3,15 +3,13 @@ import * as path from 'path';
 import { TABELA_DO } from '../../src/data/solfejo/claves';
 import { codificarExercicio } from '../../src/data/solfejo/codificador';
 import { lerAltura, type Melodia, type Valor } from '../../src/data/solfejo/melodia';
-import { carregarListaSolfejos, definirArquivosDeTeste } from '../../src/data/solfejo/registro';
-import { files, setFiles } from '../../src/platform/files';
-import { createFakeFiles } from '../../src/platform/files.fake';
-import { logger } from '../../src/services/logger';
+import { files } from '../../src/platform/files';
 import { RAIZ_REPOSITORIO } from '../arquivosGerados';
 import { CONTEUDO_DO, lugarDo } from './do';
 import { estatisticasDo } from './estatisticasDo';
 import { verificarEstatisticas } from './estatisticas';
 import { lerArquivosDaClave } from './lerArquivos';
+import { testarNoRegistro } from './testeNoRegistro';
 import { validarArquivo, validarBiblioteca } from './validador';
 
 const arquivos = lerArquivosDaClave('Do');
@@ -111,24 +109,4 @@ describe('the C-clef 2/4 file as committed', () => {
   });
 });
 
-describe('the C-clef 2/4 list in the registry', () => {
-  const endereco = 'assets/solfejo/Do/2-4.solfejo';
-  const original = files();
-  let crash: jest.SpyInstance;
-  beforeEach(() => {
-    setFiles(createFakeFiles({ [endereco]: fs.readFileSync(path.join(RAIZ_REPOSITORIO, endereco), 'utf8') }));
-    definirArquivosDeTeste({ Do: { '2/4': endereco } });
-    crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-  });
-  afterEach(() => crash.mockRestore());
-  afterAll(() => {
-    definirArquivosDeTeste(undefined);
-    setFiles(original);
-  });
-
-  it('gives the 120 records for "C" and an empty list, with no message, for any other tonality', async () => {
-    await expect(carregarListaSolfejos('Do', 'C', '2/4')).resolves.toHaveLength(120);
-    for (const t of ['G', 'F', 'Am', 'D'] as const) await expect(carregarListaSolfejos('Do', t, '2/4')).resolves.toEqual([]);
-    expect(crash).not.toHaveBeenCalled();
-  });
-});
+testarNoRegistro('Do', '2/4', 120, ['G', 'F', 'Am', 'D'], false);

@@ -6,17 +6,14 @@ import { lerAltura, type Melodia, type Valor } from '../../src/data/solfejo/melo
 import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import { RAIZ_REPOSITORIO } from '../arquivosGerados';
-import { carregarListaSolfejos, definirArquivosDeTeste } from '../../src/data/solfejo/registro';
-import { files, setFiles } from '../../src/platform/files';
-import { createFakeFiles } from '../../src/platform/files.fake';
-import { logger } from '../../src/services/logger';
-import { FalhaAoCarregar } from '../../src/data/tabelasLidas';
+import { files } from '../../src/platform/files';
 import { CONTEUDO_DO } from './do';
 import { estatisticasDo } from './estatisticasDo';
 import { verificarEstatisticas } from './estatisticas';
 import { ritmoDe } from './gerador';
 import { lerArquivosDaClave } from './lerArquivos';
 import { textoForma } from './ritmos';
+import { testarNoRegistro } from './testeNoRegistro';
 import { validarArquivo } from './validador';
 
 const lista = lerArquivosDaClave('Do')['3/8']!.LISTA_SOLFEJOS.C;
@@ -119,35 +116,4 @@ describe('the C-clef 3/8 file as committed', () => {
   });
 });
 
-describe('the C-clef 3/8 list in the registry', () => {
-  const endereco = 'assets/solfejo/Do/3-8.solfejo';
-  const texto = fs.readFileSync(path.join(RAIZ_REPOSITORIO, endereco), 'utf8');
-  const original = files();
-  let fake: ReturnType<typeof createFakeFiles>;
-  let crash: jest.SpyInstance;
-  beforeEach(() => {
-    fake = createFakeFiles({ [endereco]: texto });
-    setFiles(fake);
-    definirArquivosDeTeste({ Do: { '3/8': endereco } });
-    crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
-  });
-  afterEach(() => crash.mockRestore());
-  afterAll(() => {
-    definirArquivosDeTeste(undefined);
-    setFiles(original);
-  });
-
-  it('gives the 90 records for "C" and an empty list, with no message, for any other tonality', async () => {
-    await expect(carregarListaSolfejos('Do', 'C', '3/8')).resolves.toHaveLength(90);
-    for (const t of ['G', 'F', 'D'] as const) await expect(carregarListaSolfejos('Do', t, '3/8')).resolves.toEqual([]);
-    expect(crash).not.toHaveBeenCalled();
-  });
-
-  it('fails on a corrupt file, keeps nothing, and reads it again on the next request', async () => {
-    fake.texts.set(endereco, texto.slice(0, 200));
-    await expect(carregarListaSolfejos('Do', 'C', '3/8')).rejects.toBeInstanceOf(FalhaAoCarregar);
-    fake.texts.set(endereco, texto);
-    await expect(carregarListaSolfejos('Do', 'C', '3/8')).resolves.toHaveLength(90);
-    expect(fake.reads).toEqual([endereco, endereco]);
-  });
-});
+testarNoRegistro('Do', '3/8', 90, ['G', 'F', 'D'], true);
