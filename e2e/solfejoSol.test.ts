@@ -8,6 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { esperarFimDaReproducao, observarReproducao } from './solfejoReproducao';
 import { openApp, screenshot } from './fixtures';
 
 type Registro = { id: string; figuras: string; notas: Array<{ nota: string; beats: number }>; notassolfejo: string[]; notasdistinct: string; compasso: { numerador: number; denominador: number; pulsos: number } };
@@ -119,18 +120,7 @@ test.describe('treble solfege library', () => {
       await aplicar(page, c);
       await page.getByTestId('solfejo-1').click();
       await expect(page.getByTestId('solfejo-play')).toBeVisible({ timeout: 20_000 });
-      await page.evaluate(() => {
-        type W = { __veltaro: { audio: { engine: object; record(m: object, n: string[]): { log: Array<{ name: string }> } } }; __rec: { log: Array<{ name: string }> }; __vistos: Array<{ texto: string; notas: number }> };
-        const w = window as unknown as W;
-        w.__rec = w.__veltaro.audio.record(w.__veltaro.audio.engine, ['tempoplay', 'figurasplay', 'clicheended']);
-        w.__vistos = [];
-        const notas = () => w.__rec.log.filter((e) => e.name === 'figurasplay').length;
-        new MutationObserver(() => {
-          const texto = document.querySelector('[data-testid="solfejo-texto"]')?.textContent ?? '';
-          const ultimo = w.__vistos[w.__vistos.length - 1];
-          if (!ultimo || ultimo.texto !== texto || ultimo.notas !== notas()) w.__vistos.push({ texto, notas: notas() });
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
+      await observarReproducao(page);
       if (c === '12/8') {
         await screenshot(page, 'solfejo-sol-player-12-8-white-360');
         await page.setViewportSize({ width: 1280, height: 800 });
@@ -139,15 +129,7 @@ test.describe('treble solfege library', () => {
       }
       await page.getByTestId('solfejo-play').click();
       const segundos = ex.compasso.pulsos + ex.notas.reduce((s, n) => s + n.beats, 0);
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __rec: { log: Array<{ name: string }> } }).__rec.log.some((e) => e.name === 'clicheended')), {
-          timeout: (segundos + 10) * 1000,
-        })
-        .toBe(true);
-      const { log, vistos } = await page.evaluate(() => {
-        const w = window as unknown as { __rec: { log: Array<{ name: string }> }; __vistos: Array<{ texto: string; notas: number }> };
-        return { log: w.__rec.log.map((e) => e.name), vistos: w.__vistos };
-      });
+      const { log, vistos } = await esperarFimDaReproducao(page, segundos, 10);
       expect(log.filter((n) => n === 'tempoplay')).toHaveLength(ex.compasso.pulsos);
       expect(log.filter((n) => n === 'figurasplay')).toHaveLength(ex.notas.length);
       // count-in numbers 1 … pulsos before the first note
