@@ -46,7 +46,8 @@ async function waitForServer(url) {
 /** The end-to-end build's folder (E2E_DIR, else dist-e2e), built first when it is missing. */
 export function e2eBuild() {
   const dir = process.env.E2E_DIR ?? 'dist-e2e';
-  if (!existsSync(path.join(root, dir, 'index.html'))) {
+  // An absolute folder stands as given; a relative one is read from the repository's root.
+  if (!existsSync(path.resolve(root, dir, 'index.html'))) {
     const b = spawnSync(process.execPath, ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
     if (b.status !== 0) throw new Error('end-to-end build failed');
   }
