@@ -25,7 +25,15 @@ export function ButtonDefault({ text = 'Empty', enabled = true, bold = true, sty
   };
   if (!enabled) {
     return (
-      <View style={[styles.box, boxStyle, styles.disabled]} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: true }}>
+      // `aria-disabled` is what reaches the browser's element (react-native-web drops
+      // `accessibilityState`); native platforms read the state.
+      <View
+        style={[styles.box, boxStyle, styles.disabled]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        aria-disabled
+      >
         <Text style={[styles.caption, caption]}>{text}</Text>
       </View>
     );

@@ -23,6 +23,15 @@ describe('ButtonDefault in the browser', () => {
     fireEvent.click(screen.getByText('Go'));
     expect(press).toHaveBeenCalledTimes(1);
   });
+
+  it('tells assistive technology when it is disabled, and only then', () => {
+    const { rerender } = render(<ButtonDefault text="Play" enabled={false} />);
+    const button = () => screen.getByRole('button');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    rerender(<ButtonDefault text="Play" />);
+    expect(button().getAttribute('aria-disabled')).toBeNull();
+    expect(button().hasAttribute('disabled')).toBe(false);
+  });
 });
 
 const SCALES = ['MAIOR', 'MENOR', 'MENORHARMONICA'] as const;
