@@ -1,4 +1,4 @@
-import { DOCUMENTS_DIR, DOWNLOADS_DIR, splitPath, type AssetSource, type DirEntry, type FilesModule } from './files';
+import { DOCUMENTS_DIR, DOWNLOADS_DIR, exportFileName, splitPath, type AssetSource, type DirEntry, type FilesModule } from './files';
 
 /**
  * The address a fake read is keyed by. In the app a required asset is its address or an
@@ -108,7 +108,7 @@ export function createFakeFiles(assets: Record<string, string> = {}) {
       check('copyFile');
       const d = existing(from);
       const { dir, name } = splitPath(to);
-      if (dir === DOWNLOADS_DIR) downloads.push({ name, bytes: d.bytes });
+      if (dir === DOWNLOADS_DIR) downloads.push({ name: exportFileName(name), bytes: d.bytes });
       else if (documents.has(name)) throw new Error(`${name} already exists`);
       else documents.set(name, { ...d, mtime: (clock += 1000) });
     },

@@ -118,11 +118,42 @@ async function present(folder: DirHandle, name: string): Promise<boolean> {
   }
 }
 
+/** Longest download name offered, in characters (code points), extension included. */
+export const EXPORT_NAME_MAX = 100;
+
+/**
+ * The name a document is offered under as a download: the characters that common file
+ * systems refuse (`<>:"|?*`, "/", "\\") become "_", control characters go, trailing dots
+ * and spaces go, and the whole is cut to `EXPORT_NAME_MAX` characters keeping the
+ * extension. The document keeps its own name. `a<b>?.wav` → `a_b__.wav`; a name with
+ * nothing left before its extension (". .wav") becomes "recording.wav".
+ */
+export function exportFileName(name: string): string {
+  const cleaned = Array.from(name)
+    .filter((c) => {
+      const code = c.codePointAt(0)!;
+      return code >= 0x20 && !(code >= 0x7f && code <= 0x9f);
+    })
+    .map((c) => ('<>:"|?*/\\'.includes(c) ? '_' : c))
+    .join('')
+    .trim();
+  const dot = cleaned.lastIndexOf('.');
+  // an extension is a short run of letters and digits after the last dot
+  const hasExt = dot > 0 && /^\.[A-Za-z0-9]{1,8}$/.test(cleaned.slice(dot));
+  const ext = hasExt ? cleaned.slice(dot) : '';
+  const stripEnd = (text: string) => text.replace(/[. ]+$/u, '');
+  let base = stripEnd(hasExt ? cleaned.slice(0, dot) : cleaned);
+  const room = EXPORT_NAME_MAX - ext.length;
+  const chars = Array.from(base);
+  if (chars.length > room) base = stripEnd(chars.slice(0, room).join(''));
+  return (base || 'recording') + ext;
+}
+
 function download(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = url;
-  a.download = name;
+  a.download = exportFileName(name);
   a.style.display = 'none';
   document.body.appendChild(a);
   a.click();
