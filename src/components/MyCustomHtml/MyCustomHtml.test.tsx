@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { makePicture } from '../../images/Picture';
@@ -11,11 +10,14 @@ import {
   extractText,
   lerLicao,
   lerTabela,
+  limitarProfundidade,
   margemDe,
   MyCustomHtml,
   normalizeTextAlign,
   parseInlineStyle,
   proporcaoDe,
+  PROFUNDIDADE_MAXIMA,
+  type HtmlNode,
 } from '.';
 
 const tabelaDe = (html: string) => lerTabela(lerLicao(html)[0]!);
@@ -216,5 +218,63 @@ describe('MyCustomHtml', () => {
     });
     expect(box().width).toBe(368);
     expect(table().width).toBe(340);
+  });
+});
+
+describe('deeply nested lessons', () => {
+  /** The depth of the deepest element, walked with a stack of its own. */
+  const profundidade = (nos: readonly HtmlNode[]) => {
+    let max = 0;
+    const pilha: [HtmlNode, number][] = nos.map((n) => [n, 1]);
+    while (pilha.length > 0) {
+      const [n, d] = pilha.pop()!;
+      if (n.type !== 'tag') continue;
+      max = Math.max(max, d);
+      for (const c of n.children ?? []) pilha.push([c, d + 1]);
+    }
+    return max;
+  };
+  /** Every text the lesson draws, prose and table cells, in order. */
+  const tudo = () => {
+    const out: string[] = [];
+    const pilha: unknown[] = [screen.toJSON()];
+    while (pilha.length > 0) {
+      const n = pilha.pop();
+      if (typeof n === 'string') out.push(n);
+      else if (Array.isArray(n)) for (let i = n.length - 1; i >= 0; i--) pilha.push(n[i]);
+      else if (n && typeof n === 'object' && 'children' in n) pilha.push((n as { children: unknown }).children);
+    }
+    return out.join(' ');
+  };
+  const FORMAS: [string, (d: number) => string][] = [
+    ['unclosed blocks', (d) => '<div>x '.repeat(d)],
+    ['unclosed table groups', (d) => '<tbody><tr><td>x'.repeat(d)],
+    ['tables in cells', (d) => '<table><tr><td>x'.repeat(d)],
+    ['inline runs', (d) => '<p>' + '<b>x '.repeat(d)],
+    ['lists in items', (d) => '<ul><li>x '.repeat(d)],
+    ['closed blocks', (d) => '<div>x '.repeat(d) + '</div>'.repeat(d) + '<p>after</p>'],
+  ];
+  const PROFUNDIDADES = [1, 2, 62, 63, 64, 65, 66, 1000, 10000];
+
+  it.each(FORMAS.flatMap(([nome, f]) => PROFUNDIDADES.map((d) => [nome, d, f] as const)))('%s %p deep draw every x, nested no deeper than the limit', (_nome, d, f) => {
+    const html = f(d);
+    expect(profundidade(lerLicao(html))).toBeLessThanOrEqual(PROFUNDIDADE_MAXIMA);
+    render(<MyCustomHtml htmlContent={html} />);
+    const texto = tudo();
+    expect(texto.match(/x/g)?.length ?? 0).toBe(d);
+    if (html.endsWith('<p>after</p>')) expect(texto.trimEnd().endsWith('after')).toBe(true);
+  });
+
+  it('leaves a lesson within the limit as the parser read it, and flattens what lies deeper in order', () => {
+    const raso = '<h1>T</h1><p>a <b>b <i>c</i></b></p><table><tr><th>H</th></tr><tr><td>1</td></tr></table><ul><li>x</li></ul>';
+    expect(JSON.stringify(limitarProfundidade(lerLicao(raso), 4), ['type', 'name', 'data', 'children'])).toBe(
+      JSON.stringify(lerLicao(raso), ['type', 'name', 'data', 'children']),
+    );
+    const [fundo] = limitarProfundidade(lerLicao('<div><div>a<div>b<p>c<br>d</p><b>e</b><script>s</script></div></div></div>'), 3);
+    const corte = fundo!.children![0]!;
+    expect([corte.name, corte.children!.map((n) => n.data ?? n.name)]).toEqual(['div', ['a', 'br', 'b', 'br', 'c', 'br', 'd', 'br', 'e']]);
+    // a table that cannot keep its cells within the limit becomes text as a whole
+    const [t] = limitarProfundidade(lerLicao('<div><table><tr><td>1</td><td>2</td></tr></table></div>'), 3);
+    expect(t!.children!.map((n) => [n.name, n.children!.map((c) => c.data ?? c.name)])).toEqual([['div', ['1', 'br', '2']]]);
   });
 });

@@ -1,5 +1,4 @@
 /** A lesson picture: taken from the page's picture set by its key, as wide as the text column. */
-import React from 'react';
 import { View } from 'react-native';
 import type { Picture } from '../../images';
 import { atributo, type HtmlNode } from './nos';

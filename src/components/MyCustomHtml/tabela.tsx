@@ -2,7 +2,6 @@
  * The lesson table: rows directly in the table, cells directly in the rows, each cell's
  * plain text in an equal share of the row, header and card cells by tag or class.
  */
-import React from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { ThemePalette } from '../Theme';
 import { atributo, extractText, isElement, type HtmlNode } from './nos';
