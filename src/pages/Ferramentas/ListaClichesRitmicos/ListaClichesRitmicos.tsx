@@ -5,7 +5,16 @@
  * dark layer.
  */
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { AguardaFontesNotacao } from '../../../components/AguardaFontesNotacao';
@@ -25,7 +34,7 @@ import type { BackSubscription } from '../../../platform/back';
 import { logger } from '../../../services/logger';
 import { instalarTratadorGlobal } from '../ListaClavesSolfejo/CartaoSolfejo';
 import { ModalCompassoFilter, type LinhaCompasso } from '../ModalCompassoFilter/ModalCompassoFilter';
-import { Badge, CamadaCarregando, ESPERA_REFILTRO_MS, LIMIAR_FIM, PAGINA, proximoFim } from '../ModalCompassoFilter/listaPaginada';
+import { Badge, CamadaCarregando, ESPERA_REFILTRO_MS, FimPorRolagem, PAGINA, proximoFim } from '../ModalCompassoFilter/listaPaginada';
 
 instalarTratadorGlobal('JAVASCRIPT_LISTACLICHES_EXCEPTION');
 
@@ -51,6 +60,7 @@ export const TAMANHO_CARTAO = 40;
 export class ListaClichesRitmicos extends MyBaseComponent<ListaClichesRitmicosProps, Estado> {
   listaCompleta: ClicheRitmico[];
   backHandler: BackSubscription | undefined;
+  private fim = new FimPorRolagem();
   flatListRef = React.createRef<FlatList<ClicheRitmico>>();
   private relogio: ReturnType<typeof setTimeout> | undefined;
   private montado = false;
@@ -95,6 +105,11 @@ export class ListaClichesRitmicos extends MyBaseComponent<ListaClichesRitmicosPr
     this.props.navigation.navigate('FerramentasClichesRitmicos', { tempo: record.tempo, figuras: record.figuras, compasso: record.compasso });
   };
 
+  /** Pages in the next records once the user has scrolled to the end of those shown. */
+  aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.fim.chegou(e)) this.loadItemsOnDemand();
+  };
+
   loadItemsOnDemand = (): void => {
     this.setState((s) => {
       const endItemID = proximoFim(s.endItemID, this.listaCompleta.length);
@@ -111,6 +126,7 @@ export class ListaClichesRitmicos extends MyBaseComponent<ListaClichesRitmicosPr
         this.relogio = undefined;
         if (!this.montado) return;
         this.listaCompleta = filtrarListaPorCompasso(id);
+        this.fim.reiniciar();
         this.setState(
           { listtaCliches: this.listaCompleta.slice(0, PAGINA), endItemID: PAGINA, compassoAplicado: id, carregandoCompasso: false },
           () => this.flatListRef.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -143,8 +159,8 @@ export class ListaClichesRitmicos extends MyBaseComponent<ListaClichesRitmicosPr
           data={this.state.listtaCliches}
           keyExtractor={(r) => r.id}
           renderItem={this.renderItem}
-          onEndReached={this.loadItemsOnDemand}
-          onEndReachedThreshold={LIMIAR_FIM}
+          onScroll={this.aoRolar}
+          scrollEventThrottle={16}
           initialNumToRender={PAGINA}
           extraData={this.state.compassoAplicado}
           contentContainerStyle={styles.conteudo}

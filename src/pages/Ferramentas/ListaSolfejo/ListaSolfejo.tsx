@@ -5,7 +5,16 @@
  * signature are asked for (behind the dark layer) and kept.
  */
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
 import { AguardaFontesNotacao } from '../../../components/AguardaFontesNotacao';
@@ -28,7 +37,7 @@ import type { BackSubscription } from '../../../platform/back';
 import { logger } from '../../../services/logger';
 import { instalarTratadorGlobal } from '../ListaClavesSolfejo/CartaoSolfejo';
 import { ModalCompassoFilter, type LinhaCompasso } from '../ModalCompassoFilter/ModalCompassoFilter';
-import { Badge, CamadaCarregando, ESPERA_REFILTRO_MS, LIMIAR_FIM, PAGINA, proximoFim } from '../ModalCompassoFilter/listaPaginada';
+import { Badge, CamadaCarregando, ESPERA_REFILTRO_MS, FimPorRolagem, PAGINA, proximoFim } from '../ModalCompassoFilter/listaPaginada';
 
 instalarTratadorGlobal('JAVASCRIPT_LISTASOLFEJO_EXCEPTION');
 
@@ -57,6 +66,7 @@ interface Estado {
 export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
   listaCompleta: readonly ExercicioSolfejo[] = [];
   backHandler: BackSubscription | undefined;
+  private fim = new FimPorRolagem();
   flatListRef = React.createRef<FlatList<ExercicioSolfejo>>();
   private relogio: ReturnType<typeof setTimeout> | undefined;
   private montado = false;
@@ -104,6 +114,7 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
     const mostrar = (lista: readonly ExercicioSolfejo[], falhou: boolean) => {
       if (!this.montado || pedido !== this.pedido) return;
       this.listaCompleta = lista;
+      this.fim.reiniciar();
       this.setState(
         { listtaCliches: lista.slice(0, PAGINA), endItemID: PAGINA, compassoAplicado: id, carregandoCompasso: false, falhou },
         () => {
@@ -134,6 +145,11 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
     this.props.navigation.navigate('FerramentasSolfejo', { figuras, notas, notassolfejo, clave, tonalidade, compasso, claveSymbol, armadura });
   };
 
+  /** Pages in the next records once the user has scrolled to the end of those shown. */
+  aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.fim.chegou(e)) this.loadItemsOnDemand();
+  };
+
   loadItemsOnDemand = (): void => {
     this.setState((s) => {
       const endItemID = proximoFim(s.endItemID, this.listaCompleta.length);
@@ -155,6 +171,7 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
           // a file already read: the list changes in the same update that lifts the layer
           this.pedido += 1;
           this.listaCompleta = pronta;
+          this.fim.reiniciar();
           this.setState(
             { listtaCliches: pronta.slice(0, PAGINA), endItemID: PAGINA, compassoAplicado: id, carregandoCompasso: false, falhou: false },
             () => this.flatListRef.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -165,7 +182,7 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
   };
 
   /** Width of the hidden "'" + clef + "==" + key signature, rounded up: where the time signature stands. */
-  medirEspacoArmadura = (e: LayoutChangeEvent | { nativeEvent: { lines?: Array<{ width: number }> } }): void => {
+  medirEspacoArmadura = (e: LayoutChangeEvent | { nativeEvent: { lines?: { width: number }[] } }): void => {
     const largura = larguraMedida(e);
     if (largura !== undefined && largura !== this.state.larguraArmadura) this.setState({ larguraArmadura: largura });
   };
@@ -217,9 +234,9 @@ export class ListaSolfejo extends MyBaseComponent<ListaSolfejoProps, Estado> {
               data={this.state.listtaCliches}
               keyExtractor={(r) => r.id}
               renderItem={this.renderItem}
-              onEndReached={this.loadItemsOnDemand}
-              onEndReachedThreshold={LIMIAR_FIM}
-          initialNumToRender={PAGINA}
+              onScroll={this.aoRolar}
+              scrollEventThrottle={16}
+              initialNumToRender={PAGINA}
               extraData={this.state.larguraArmadura}
               contentContainerStyle={styles.conteudo}
               style={{ backgroundColor: t.background }}
