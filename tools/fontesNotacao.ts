@@ -245,6 +245,11 @@ const VIGA = 0.5 * RS;
 const VIGA_ENTRE = 0.25 * RS;
 const PASSO_CABECAS = 1.75 * RS;
 const MARGEM = 0.4 * RS;
+/** The fourth staff line, one space above the rhythm line (the third). */
+export const LINHA_4_RITMO = RS;
+/** A rest's stub of staff line: as thick as a ledger line, a little wider than the rest. */
+export const R_TOCO = 0.16 * RS;
+const R_TOCO_ALEM = 0.3 * RS;
 
 type Cabeca = 'preta' | 'minima' | 'semibreve';
 interface NotaRitmo {
@@ -359,14 +364,27 @@ function glifosRitmo(): GlifoFeito[] {
     }
     return fim;
   };
+  /**
+   * The whole and half rests are the same block, told apart only by the line they touch:
+   * the whole rest hangs below the fourth line, the half rest sits on the third (the
+   * rhythm line). Each carries a short stub of its line, so the glyph reads alone.
+   */
+  const pausaNaLinha = (d: Desenho, cp: number, linha: number, pontuada = false) => {
+    const fim = pausa(d, cp, linha) + R_TOCO_ALEM;
+    d.retangulo(MARGEM - R_TOCO_ALEM, linha - R_TOCO / 2, fim, linha + R_TOCO / 2);
+    if (!pontuada) return fim;
+    // the dot in the space above the rhythm line, clear of the stub
+    d.glifo(SMUFL.ponto, fim + 0.2 * RS, 0.5 * RS, RS);
+    return fim + 0.2 * RS + largura(SMUFL.ponto, RS);
+  };
   feito('Q', 'quarterRest', (d) => pausa(d, SMUFL.pausaSeminima, 0));
-  feito('H', 'halfRest', (d) => pausa(d, SMUFL.pausaMinima, 0));
+  feito('H', 'halfRest', (d) => pausaNaLinha(d, SMUFL.pausaMinima, 0));
   feito('J', 'dottedQuarterRest', (d) => pausa(d, SMUFL.pausaSeminima, 0, true));
   feito('E', 'eighthRest', (d) => pausa(d, SMUFL.pausaColcheia, 0));
   feito('S', 'sixteenthRest', (d) => pausa(d, SMUFL.pausaSemicolcheia, 0));
   feito('I', 'dottedEighthRest', (d) => pausa(d, SMUFL.pausaColcheia, 0, true));
-  feito('W', 'wholeRest', (d) => pausa(d, SMUFL.pausaSemibreve, 0));
-  feito('D', 'dottedHalfRest', (d) => pausa(d, SMUFL.pausaMinima, 0, true));
+  feito('W', 'wholeRest', (d) => pausaNaLinha(d, SMUFL.pausaSemibreve, LINHA_4_RITMO));
+  feito('D', 'dottedHalfRest', (d) => pausaNaLinha(d, SMUFL.pausaMinima, 0, true));
   // Time signatures: numerator over denominator, centred on each other around the rhythm line.
   const COMPASSOS: Array<[string, string]> = [
     ['@', '2/4'], ['#', '3/4'], ['$', '4/4'], [')', '3/8'], ['P', '6/8'], ['(', '9/8'], ['\u00C0', '12/8'],

@@ -7,7 +7,7 @@ import * as path from 'path';
 import { TextDecoder as NodeTextDecoder } from 'util';
 import type { FontkitFont, FontkitGlyph } from 'fontkit';
 import { RAIZ_REPOSITORIO } from './arquivosGerados';
-import { ESPACO_PAUTA as SP, alturaDoPasso, CAMINHO_QWIK, CAMINHO_SYNC } from './fontesNotacao';
+import { ESPACO_PAUTA as SP, ESPACO_RITMO, LINHA_4_RITMO, R_TOCO, alturaDoPasso, CAMINHO_QWIK, CAMINHO_SYNC } from './fontesNotacao';
 import { FIGURAS, GLIFOS_RITMO, PAUSAS, TEMPO_COMPASSO } from '../src/data/Ritmo';
 import { METRICAS_NOTACAO } from '../src/data/MetricasNotacao';
 
@@ -151,5 +151,55 @@ describe('staff engraving', () => {
     for (let n = 1; n <= 7; n++) expect(passos(0xa0 + n, centroSustenido)).toEqual(SUST.slice(0, n));
     for (let n = 1; n <= 5; n++) expect(passos(0xa7 + n, centroBemol)).toEqual(BEM.slice(0, n));
     expect(passos(0xae, centroBemol)).toEqual(BEM);
+  });
+});
+
+describe('rhythm engraving', () => {
+  const RS = ESPACO_RITMO;
+  /** The rest's block and its stub of staff line, told apart by thickness. */
+  const partes = (ch: string) => {
+    const cs = contornos(sync.glyphForCodePoint(ch.codePointAt(0)!));
+    const toco = cs.filter((c) => perto(c.h, R_TOCO, 2));
+    const bloco = cs.filter((c) => c.h > 0.4 * RS && c.h < 0.7 * RS && c.w > 0.8 * RS);
+    const pontos = cs.filter((c) => c.w < 0.5 * RS && c.h < 0.5 * RS && c.h > 0.2 * RS);
+    return { toco, bloco, pontos };
+  };
+  it('hangs the whole rest below the fourth line and sits the half rest on the third, each on a stub of its line', () => {
+    const w = partes(PAUSAS.taaaa);
+    const h = partes(PAUSAS.taa);
+    for (const p of [w, h]) {
+      expect(p.toco).toHaveLength(1);
+      expect(p.bloco).toHaveLength(1);
+      // the stub reaches past the block on both sides
+      expect(p.toco[0]!.x0).toBeLessThan(p.bloco[0]!.x0);
+      expect(p.toco[0]!.x1).toBeGreaterThan(p.bloco[0]!.x1);
+    }
+    expect(perto(w.toco[0]!.cy, LINHA_4_RITMO)).toBe(true);
+    expect(perto(w.bloco[0]!.y1, LINHA_4_RITMO, 0.1 * RS)).toBe(true);
+    expect(w.bloco[0]!.y0).toBeLessThan(LINHA_4_RITMO - 0.4 * RS);
+    expect(perto(h.toco[0]!.cy, 0)).toBe(true);
+    expect(perto(h.bloco[0]!.y0, 0, 0.1 * RS)).toBe(true);
+    expect(h.bloco[0]!.y1).toBeGreaterThan(0.4 * RS);
+    // the same block, drawn at two heights
+    expect(perto(w.bloco[0]!.w, h.bloco[0]!.w)).toBe(true);
+    expect(w.bloco[0]!.cy - h.bloco[0]!.cy).toBeGreaterThan(0.4 * RS);
+  });
+  it('writes the dotted half rest as the half rest on its line with a dot clear of the stub', () => {
+    const h = partes(PAUSAS.taa);
+    const d = partes(PAUSAS.taaa);
+    expect(d.bloco.map((c) => Math.round(c.y0))).toEqual(h.bloco.map((c) => Math.round(c.y0)));
+    expect(d.toco.map((c) => Math.round(c.cy))).toEqual([0]);
+    expect(d.pontos).toHaveLength(1);
+    expect(d.pontos[0]!.x0).toBeGreaterThan(d.toco[0]!.x1);
+    expect(h.pontos).toHaveLength(0);
+  });
+  it('draws no two rhythm glyphs alike', () => {
+    const desenho = (cp: number) => JSON.stringify(sync.glyphForCodePoint(cp).path.commands.map((c) => [c.command, c.args.map(Math.round)]));
+    const vistos = new Map<string, number>();
+    for (const cp of mapa(sync).filter((c) => c !== 0x20)) {
+      const k = desenho(cp);
+      expect([String.fromCodePoint(cp), vistos.has(k) ? String.fromCodePoint(vistos.get(k)!) : undefined]).toEqual([String.fromCodePoint(cp), undefined]);
+      vistos.set(k, cp);
+    }
   });
 });
