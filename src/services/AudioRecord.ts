@@ -12,7 +12,7 @@ import {
 import type { AudioRecordOptions, AudioRecorderModule } from '../platform/recorder/types';
 
 export type { AudioRecordOptions } from '../platform/recorder/types';
-export { RECORDER_EVENTS } from '../platform/recorder/types';
+export { RECORDER_EVENTS, RECORDER_INTERRUPTIONS } from '../platform/recorder/types';
 
 export class AudioRecordImpl {
   private readonly channel: NativeEventChannel;

@@ -6,18 +6,18 @@
  */
 import { files, isSafeFileName } from '../files';
 import { emitNativeEvent } from '../nativeModules';
-import { BLOCK_SAMPLES, WORKLET_NAME, workerSource, workletSource } from './sources';
-import { RECORDER_EVENTS, type AudioRecordOptions, type AudioRecorderModule } from './types';
+import { BLOCK_SAMPLES, ringBlocks, WORKLET_NAME, workerSource, workletSource } from './sources';
+import { RECORDER_EVENTS, RECORDER_INTERRUPTIONS, type AudioRecordOptions, type AudioRecorderModule } from './types';
 import { elapsedText } from './wav';
 
 type WorkerReply =
   | { op: 'opened' | 'aborted' | 'idle'; id: number }
   | { op: 'recovered'; id: number; names: string[] }
-  | { op: 'error'; id: number; message: string }
-  | { op: 'time'; samples: number }
-  | { op: 'failed'; message: string }
+  | { op: 'error'; id: number; message: string; name?: string }
+  | { op: 'time'; samples: number; lost: number }
+  | { op: 'failed'; reason: string }
   | { op: 'first' }
-  | { op: 'closed'; name: string; samples: number; interrupted: boolean; error?: string };
+  | { op: 'closed'; name: string; samples: number; interrupted: boolean; reason?: string; lost: number; gaps: number };
 
 interface Capture {
   options: AudioRecordOptions;
@@ -50,6 +50,12 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
   private refusedInit: Error | undefined;
   /** performance.now() of the last take's steps (the bench reads them) */
   readonly times: { start?: number; firstSample?: number; stop?: number; ended?: number } = {};
+  /**
+   * The last take's counts (tests and the bench read them): frames the microphone gave
+   * that found no room in the ring, breaks in the run of frames the file received, and
+   * the samples the file holds.
+   */
+  readonly stats = { lostFrames: 0, gaps: 0, samples: 0 };
 
   // the event channel calls these for its bookkeeping
   addListener(): void {}
@@ -81,7 +87,11 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
       this.waiting.set(id, { resolve, reject });
       worker.postMessage({ ...message, id }, transfer);
     }).then((r) => {
-      if (r.op === 'error') throw new Error(r.message);
+      if (r.op === 'error') {
+        const e = new Error(r.message);
+        if (r.name) e.name = r.name;
+        throw e;
+      }
       return r;
     });
   }
@@ -99,6 +109,8 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
       return;
     }
     if (r.op === 'time') {
+      this.stats.lostFrames = r.lost;
+      this.stats.samples = r.samples;
       if (c) this.emit(RECORDER_EVENTS.totalTime, elapsedText(r.samples, c.options.sampleRate));
     } else if (r.op === 'failed') {
       if (c && !c.closing) {
@@ -106,13 +118,15 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
         this.release(c);
       }
     } else if (r.op === 'closed') {
+      Object.assign(this.stats, { lostFrames: r.lost, gaps: r.gaps, samples: r.samples });
+      const why = r.reason ?? (c?.lost ? RECORDER_INTERRUPTIONS.microphoneLost : 'interrupted');
       if (c) {
         this.capture = undefined;
         this.release(c);
-        if (r.interrupted || c.lost) this.emit(RECORDER_EVENTS.interrupted, r.error ?? (c.lost ? 'microphone lost' : 'storage full'));
+        if (r.interrupted || c.lost) this.emit(RECORDER_EVENTS.interrupted, why);
         c.finish();
       } else if (r.interrupted) {
-        this.emit(RECORDER_EVENTS.interrupted, r.error ?? 'interrupted');
+        this.emit(RECORDER_EVENTS.interrupted, why);
       }
       this.times.ended = performance.now();
       this.emit(RECORDER_EVENTS.ended, r.name);
@@ -162,6 +176,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
     this.starting = true;
     this.times.start = performance.now();
     this.times.firstSample = this.times.stop = this.times.ended = undefined;
+    Object.assign(this.stats, { lostFrames: 0, gaps: 0, samples: 0 });
     const stopsAtStart = this.stops;
     const cancelled = () => this.stops !== stopsAtStart;
     let stream: MediaStream | undefined;
@@ -187,7 +202,7 @@ export class BrowserAudioRecorder implements AudioRecorderModule {
         channelCount: 1,
         channelCountMode: 'explicit',
         channelInterpretation: 'speakers',
-        processorOptions: { block: BLOCK_SAMPLES },
+        processorOptions: { block: BLOCK_SAMPLES, blocks: ringBlocks(context.sampleRate) },
       });
       const channel = new MessageChannel();
       node.port.postMessage({ op: 'port', port: channel.port1 }, [channel.port1]);

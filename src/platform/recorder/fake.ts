@@ -51,6 +51,16 @@ export class FakeAudioRecorder implements AudioRecorderModule {
     this.emit(RECORDER_EVENTS.ended, take.wavFile);
   }
 
+  /** The take stops by itself (storage full, microphone lost): what it holds is saved and listed. */
+  interrupt(reason: string): void {
+    const take = this.recording;
+    if (!take) return;
+    this.recording = undefined;
+    this.folder?.put(take.wavFile, wavBytes(new Float32Array(441)));
+    this.emit(RECORDER_EVENTS.interrupted, reason);
+    this.emit(RECORDER_EVENTS.ended, take.wavFile);
+  }
+
   async recoverUnfinished(): Promise<string[]> {
     return [];
   }

@@ -7,7 +7,7 @@ import { exposeForTests } from '../testHooks';
 import { BrowserAudioRecorder } from './browserRecorder';
 
 export { BrowserAudioRecorder } from './browserRecorder';
-export { RECORDER_EVENTS, type AudioRecordOptions, type AudioRecorderModule } from './types';
+export { RECORDER_EVENTS, RECORDER_INTERRUPTIONS, type AudioRecordOptions, type AudioRecorderModule } from './types';
 
 let recorder: BrowserAudioRecorder | undefined;
 

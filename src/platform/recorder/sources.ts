@@ -4,54 +4,100 @@
  * documents folder through a synchronous access handle as they come, so a take is
  * never held whole in memory. The worker writes "<name>.part"; on close it puts the
  * sizes in the header and renames the file to its name, so a listing never shows a
- * half-written recording. A write that fails (storage full) ends the take there, and
- * what was written is completed all the same.
+ * half-written recording. A write that fails or comes up short (storage full) ends the
+ * take there, and what is on disk is completed all the same.
+ *
+ * Between the two threads runs a ring of blocks. The page is served without the
+ * cross-origin isolation headers, so there is no SharedArrayBuffer to share one ring of
+ * samples; instead the worklet owns a fixed pool of block buffers and hands each full
+ * one to the worker over a MessageChannel whose ends live in those two threads (its
+ * messages never pass through the page's main thread), and the worker hands the buffer
+ * back once written. The pool holds `RING_SECONDS` of sound, so the worker may fall that
+ * far behind (a slow disk, a loaded machine) without a sample lost; past it, the frames
+ * that find no free buffer are counted as lost rather than written out of place. Each
+ * block carries the number of its first frame, so the worker sees any gap.
  */
 import { DOCUMENTS_DIR } from '../files';
+import { RECORDER_INTERRUPTIONS } from './types';
 import { dataBytesOf, pcm16, wavHeader } from './wav';
 
 export const WORKLET_NAME = 'veltaro-recorder';
 /** Samples per block the worklet hands on (about 93 ms at 44100 Hz). */
 export const BLOCK_SAMPLES = 4096;
+/** How far the writing worker may fall behind the microphone without losing a frame. */
+export const RING_SECONDS = 1.5;
 export const PART_SUFFIX = '.part';
+const STORAGE_FULL = RECORDER_INTERRUPTIONS.storageFull;
+
+/** Blocks in the ring at a rate: 17 at 44100 Hz (about 1.58 s), one more than the seconds need. */
+export function ringBlocks(sampleRate: number, block: number = BLOCK_SAMPLES): number {
+  return Math.ceil((sampleRate * RING_SECONDS) / block) + 1;
+}
 
 export const workletSource = `
 class Recorder extends AudioWorkletProcessor {
-  constructor() {
+  constructor(options) {
     super();
-    this.block = new Float32Array(${BLOCK_SAMPLES});
+    const o = (options && options.processorOptions) || {};
+    this.size = o.block || ${BLOCK_SAMPLES};
+    this.free = [];
+    for (let i = 0; i < (o.blocks || 1); i++) this.free.push(new Float32Array(this.size));
+    this.block = null;
     this.used = 0;
+    this.start = 0;
+    this.frames = 0;
+    this.lost = 0;
     this.out = null;
     this.done = false;
     this.port.onmessage = (e) => {
       const m = e.data;
-      if (m.op === 'port') this.out = m.port;
-      else if (m.op === 'stop' && !this.done) {
+      if (m.op === 'port') {
+        this.out = m.port;
+        this.out.onmessage = (r) => {
+          if (r.data.op === 'slot') this.free.push(new Float32Array(r.data.buffer));
+        };
+      } else if (m.op === 'stop' && !this.done) {
         this.done = true;
         this.send();
-        if (this.out) this.out.postMessage({ op: 'end' });
+        if (this.out) this.out.postMessage({ op: 'end', frames: this.frames, lost: this.lost });
       }
     };
   }
   send() {
-    if (!this.out || this.used === 0) return;
-    const chunk = this.block.slice(0, this.used);
-    this.out.postMessage({ op: 'samples', data: chunk }, [chunk.buffer]);
-    this.used = 0;
+    const b = this.block;
+    if (!b || this.used === 0) return;
+    this.block = null;
+    if (!this.out) {
+      this.lost += this.used;
+      this.free.push(b);
+      return;
+    }
+    this.out.postMessage({ op: 'samples', buffer: b.buffer, length: this.used, frame: this.start, lost: this.lost }, [b.buffer]);
   }
   process(inputs) {
     if (this.done) return false;
     const ch = inputs[0] && inputs[0][0];
-    if (ch) {
-      let i = 0;
-      while (i < ch.length) {
-        const n = Math.min(ch.length - i, this.block.length - this.used);
-        this.block.set(ch.subarray(i, i + n), this.used);
-        this.used += n;
-        i += n;
-        if (this.used === this.block.length) this.send();
+    if (!ch) return true;
+    let i = 0;
+    while (i < ch.length) {
+      if (!this.block) {
+        const b = this.free.pop();
+        if (!b) {
+          // the worker is a whole ring behind: these frames have nowhere to go
+          this.lost += ch.length - i;
+          break;
+        }
+        this.block = b;
+        this.used = 0;
+        this.start = this.frames + i;
       }
+      const n = Math.min(ch.length - i, this.size - this.used);
+      this.block.set(ch.subarray(i, i + n), this.used);
+      this.used += n;
+      i += n;
+      if (this.used === this.size) this.send();
     }
+    this.frames += ch.length;
     return true;
   }
 }
@@ -64,7 +110,25 @@ const pcm16 = ${pcm16.toString()};
 const dataBytesOf = ${dataBytesOf.toString()};
 const FOLDER = ${JSON.stringify(DOCUMENTS_DIR)};
 const PART = ${JSON.stringify(PART_SUFFIX)};
+const STORAGE_FULL = ${JSON.stringify(STORAGE_FULL)};
 let take = null;
+
+function storageFull() {
+  const e = new Error('storage full');
+  e.name = 'QuotaExceededError';
+  return e;
+}
+
+/**
+ * A write counts only when it reports exactly the bytes it was given and the file has
+ * grown to hold them: past its quota a browser may answer with a number far from the
+ * bytes given, or a short one, instead of an error.
+ */
+function writeAll(handle, bytes, at) {
+  const n = handle.write(bytes, { at });
+  if (n !== bytes.length) throw storageFull();
+  if (handle.getSize() < at + bytes.length) throw storageFull();
+}
 
 async function folder() {
   const root = await navigator.storage.getDirectory();
@@ -90,7 +154,7 @@ async function rename(dir, from, to) {
     const buf = new Uint8Array(1 << 20);
     for (let at = 0; at < size; at += buf.length) {
       const n = src.read(buf, { at });
-      dst.write(buf.subarray(0, n), { at });
+      writeAll(dst, buf.subarray(0, n), at);
     }
     dst.flush();
   } finally {
@@ -116,7 +180,7 @@ function finishHeader(handle, sampleRate) {
   return data / 2;
 }
 
-async function close(interrupted) {
+async function close(interrupted, reason) {
   const t = take;
   if (!t || t.closing) return;
   t.closing = true;
@@ -127,34 +191,46 @@ async function close(interrupted) {
     // the header could not be written: the file is still completed from its length at the next start
   }
   try { t.handle.close(); } catch (e) {}
+  const counts = { lost: t.lost, gaps: t.gaps };
   try {
     await rename(t.dir, t.name + PART, t.name);
-    postMessage({ op: 'closed', name: t.name, samples, interrupted });
+    postMessage({ op: 'closed', name: t.name, samples, interrupted, reason, ...counts });
   } catch (e) {
-    postMessage({ op: 'closed', name: t.name, samples, interrupted: true, error: String(e && e.message || e) });
+    postMessage({ op: 'closed', name: t.name, samples, interrupted: true, reason: reason || String(e && e.message || e), ...counts });
   }
   take = null;
 }
 
-function write(data) {
+function fail(e) {
+  const reason = e && e.name === 'QuotaExceededError' ? STORAGE_FULL : String(e && e.message || e);
+  postMessage({ op: 'failed', reason });
+  close(true, reason);
+}
+
+function write(m) {
   const t = take;
-  if (!t || t.closing) return;
+  if (!t || t.closing || t.port !== m.from) return;
+  const data = new Float32Array(m.buffer, 0, m.length);
+  if (m.frame !== t.next) t.gaps++;
+  t.next = m.frame + m.length;
+  t.lost = m.lost;
   const bytes = pcm16(data);
+  // the block's buffer goes back into the ring before the disk is touched
+  t.port.postMessage({ op: 'slot', buffer: m.buffer }, [m.buffer]);
   try {
-    const n = t.handle.write(bytes, { at: t.offset });
-    t.offset += n;
-    if (n < bytes.length) throw new Error('storage full');
+    writeAll(t.handle, bytes, t.offset);
   } catch (e) {
-    postMessage({ op: 'failed', message: String(e && e.message || e) });
-    close(true);
+    fail(e);
     return;
   }
+  t.offset += bytes.length;
   const before = t.samples;
   if (before === 0) postMessage({ op: 'first' });
-  t.samples += data.length;
+  t.samples += m.length;
+  // the elapsed time is told only for samples the file holds
   if (Math.floor(t.samples / t.sampleRate) > Math.floor(before / t.sampleRate)) {
     try { t.handle.flush(); } catch (e) {}
-    postMessage({ op: 'time', samples: t.samples });
+    postMessage({ op: 'time', samples: t.samples, lost: t.lost });
   }
 }
 
@@ -162,13 +238,24 @@ async function open(m) {
   const dir = await folder();
   const file = await dir.getFileHandle(m.name + PART, { create: true });
   const handle = await file.createSyncAccessHandle();
-  handle.truncate(0);
-  handle.write(wavHeader(0, m.sampleRate), { at: 0 });
-  handle.flush();
-  take = { dir, name: m.name, handle, sampleRate: m.sampleRate, offset: 44, samples: 0, closing: false };
-  m.port.onmessage = (e) => {
-    if (e.data.op === 'samples') write(e.data.data);
-    else if (e.data.op === 'end') close(false);
+  try {
+    handle.truncate(0);
+    writeAll(handle, wavHeader(0, m.sampleRate), 0);
+    handle.flush();
+  } catch (e) {
+    try { handle.close(); } catch (e2) {}
+    try { await dir.removeEntry(m.name + PART); } catch (e2) {}
+    throw e;
+  }
+  const port = m.port;
+  take = { dir, name: m.name, handle, port, sampleRate: m.sampleRate, offset: 44, samples: 0, next: 0, lost: 0, gaps: 0, closing: false };
+  port.onmessage = (e) => {
+    const d = e.data;
+    if (d.op === 'samples') write({ ...d, from: port });
+    else if (d.op === 'end') {
+      if (take && take.port === port) take.lost = d.lost;
+      close(false);
+    }
   };
 }
 
@@ -223,7 +310,7 @@ onmessage = async (e) => {
       postMessage({ op: 'recovered', id: m.id, names });
     }
   } catch (err) {
-    postMessage({ op: 'error', id: m.id, message: String(err && err.message || err) });
+    postMessage({ op: 'error', id: m.id, message: String(err && err.message || err), name: err && err.name });
   }
 };
 `;

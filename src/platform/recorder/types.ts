@@ -28,6 +28,13 @@ export const RECORDER_EVENTS = {
   totalTime: 'record_total_time',
   /** a file was completed in the documents folder */
   ended: 'record_ended',
-  /** the take stopped by itself (storage full, microphone lost); "record_ended" follows */
+  /** the take stopped by itself (its payload says why, `RECORDER_INTERRUPTIONS`); "record_ended" follows */
   interrupted: 'record_interrupted',
+} as const;
+
+/** Why a take stopped by itself: the payload of "record_interrupted" (other causes come as their error's text). */
+export const RECORDER_INTERRUPTIONS = {
+  /** the device had no room for the next block: the file holds everything before it */
+  storageFull: 'storage_full',
+  microphoneLost: 'microphone_lost',
 } as const;

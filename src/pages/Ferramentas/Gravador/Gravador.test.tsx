@@ -4,7 +4,6 @@
  * message, a refused microphone starts nothing, and the rename and delete dialogs with
  * their refusals and failures.
  */
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UIProvider } from '../../../components/UIProvider';
 import { createFakeAlert } from '../../../platform/alert.fake';
@@ -17,9 +16,10 @@ import { FakeAudioRecorder } from '../../../platform/recorder/fake';
 import { setSoundFiles, resetSoundFiles } from '../../../platform/soundFile';
 import { createFakeSoundFiles } from '../../../platform/soundFile.fake';
 import { resetToast, setToast } from '../../../platform/toast';
-import { resetAudioRecord } from '../../../services/AudioRecord';
+import { RECORDER_INTERRUPTIONS, resetAudioRecord } from '../../../services/AudioRecord';
 import { logger } from '../../../services/logger';
-import { Gravador, MENSAGENS } from './Gravador';
+import { store } from '../../../services/store';
+import { ARMAZENAMENTO_CHEIO, Gravador, MENSAGENS } from './Gravador';
 import { NOME_EXISTENTE, NOME_INVALIDO } from './arquivos';
 
 const originalFiles = files();
@@ -113,6 +113,40 @@ describe('recording', () => {
     expect(recorder.calls.filter((c) => c.startsWith('init'))).toHaveLength(2);
     expect(new Set(recorder.options.map((o) => o.wavFile)).size).toBe(2);
     expect(crash).toHaveBeenCalledWith('JAVASCRIPT_GRAVADOR_START_EXCEPTION', expect.any(Error));
+    expect(screen.getByTestId('gravador-gravar')).toBeTruthy();
+  });
+
+  it.each(['ptBR', 'enUS', 'esES', 'hiIN'] as const)('storage full mid-take in %s: back to idle, the take listed, said in that language', async (language) => {
+    store.set('CURRENT_LANGUAGE', language);
+    try {
+      open();
+      fireEvent.press(screen.getByTestId('gravador-gravar'));
+      await waitFor(() => expect(recorder.recording).toBeDefined());
+      const take = recorder.recording!.wavFile;
+      act(() => recorder.interrupt(RECORDER_INTERRUPTIONS.storageFull));
+      await waitFor(() => expect(listed()).toEqual([take]));
+      expect(screen.getByTestId('gravador-gravar')).toBeTruthy();
+      expect(toasts).toEqual([ARMAZENAMENTO_CHEIO[language]]);
+    } finally {
+      store.resetForTests();
+    }
+  });
+
+  it('a microphone lost mid-take says the take was interrupted', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('gravador-gravar'));
+    await waitFor(() => expect(recorder.recording).toBeDefined());
+    act(() => recorder.interrupt(RECORDER_INTERRUPTIONS.microphoneLost));
+    await waitFor(() => expect(toasts).toEqual([MENSAGENS.interrompida]));
+    expect(screen.getByTestId('gravador-gravar')).toBeTruthy();
+  });
+
+  it('a take with no room to start says the storage is full', async () => {
+    const full = () => Object.assign(new Error('storage full'), { name: 'QuotaExceededError' });
+    recorder.failStarts = [full(), full()];
+    open();
+    fireEvent.press(screen.getByTestId('gravador-gravar'));
+    await waitFor(() => expect(toasts).toEqual([ARMAZENAMENTO_CHEIO.enUS]));
     expect(screen.getByTestId('gravador-gravar')).toBeTruthy();
   });
 

@@ -15,7 +15,7 @@ import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { PartialUpdate } from '../../../components/PartialUpdate';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
-import { i18n } from '../../../i18n';
+import { i18n, type LanguageCode } from '../../../i18n';
 import { Alert } from '../../../platform/alert';
 import type { BackSubscription } from '../../../platform/back';
 import { globalErrorFacility } from '../../../platform/errorHandler';
@@ -23,7 +23,7 @@ import { files } from '../../../platform/files';
 import { runtimePermissions } from '../../../platform/permissions';
 import { behavesAsAndroid, profile } from '../../../platform/profile';
 import { Toast } from '../../../platform/toast';
-import { getAudioRecord, RECORDER_EVENTS, type AudioRecordOptions } from '../../../services/AudioRecord';
+import { getAudioRecord, RECORDER_EVENTS, RECORDER_INTERRUPTIONS, type AudioRecordOptions } from '../../../services/AudioRecord';
 import { logger } from '../../../services/logger';
 import { buildSections, getDate, hashToInt, NOME_EXISTENTE, planRename, recordingNames, type Section } from './arquivos';
 import { AudioPlayer } from './AudioPlayer';
@@ -46,6 +46,22 @@ export const MENSAGENS = {
   falhaRenomear: 'Falha ao renomear arquivo',
   interrompida: 'Gravação interrompida',
 } as const;
+
+/**
+ * Said in the screen's language when a take stops because the device has no room left
+ * (or a take cannot start for that reason); what was recorded until then is kept.
+ */
+export const ARMAZENAMENTO_CHEIO: Readonly<Record<LanguageCode, string>> = {
+  ptBR: 'Armazenamento cheio: a gravação parou e foi salva até aqui',
+  enUS: 'Storage full: the recording stopped and was saved up to this point',
+  esES: 'Almacenamiento lleno: la grabación se detuvo y se guardó hasta aquí',
+  hiIN: 'स्टोरेज भर गया: रिकॉर्डिंग रुक गई और यहाँ तक सहेज ली गई',
+};
+
+/** How long the storage-full message stays: longer than the screen's other toasts, it has more to say. */
+const ARMAZENAMENTO_CHEIO_MS = 3000;
+
+const isStorageFull = (e: unknown): boolean => e instanceof Error && e.name === 'QuotaExceededError';
 
 const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 
@@ -96,12 +112,13 @@ export class Gravador extends MyBaseComponent<GravadorProps, GravadorState> {
       rec.on(RECORDER_EVENTS.totalTime, (payload) => {
         if (this.timerRef && typeof payload === 'string') this.timerRef.updateText(payload);
       });
-      rec.on(RECORDER_EVENTS.interrupted, () => {
+      rec.on(RECORDER_EVENTS.interrupted, (reason) => {
         if (!this.state.recording) return;
         this.stopRequested = true;
         this.bumpListVersionAndClose();
         this.setState({ recording: false });
-        this.showToast(MENSAGENS.interrompida);
+        if (reason === RECORDER_INTERRUPTIONS.storageFull) this.showStorageFull();
+        else this.showToast(MENSAGENS.interrompida);
       });
     } catch (e) {
       void logger.crash('JAVASCRIPT_GRAVADOR_EXCEPTION', e);
@@ -214,7 +231,8 @@ export class Gravador extends MyBaseComponent<GravadorProps, GravadorState> {
       if (failure !== undefined && !this.stopRequested) {
         void logger.crash('JAVASCRIPT_GRAVADOR_START_EXCEPTION', failure);
         await this.setStateAsync({ recording: false });
-        this.showToast(MENSAGENS.falhaIniciar);
+        if (isStorageFull(failure)) this.showStorageFull();
+        else this.showToast(MENSAGENS.falhaIniciar);
       }
     } finally {
       this.isStarting = false;
@@ -345,6 +363,11 @@ export class Gravador extends MyBaseComponent<GravadorProps, GravadorState> {
     const shown = Toast.show(text, { durationMs: 1000, position: 'center' });
     if (!shown) void logger.crash('SHOWTOAST_EXCEPTION', text);
   };
+
+  private showStorageFull(): void {
+    const text = ARMAZENAMENTO_CHEIO[i18n.CURRENT_LANGUAGE()];
+    if (!Toast.show(text, { durationMs: ARMAZENAMENTO_CHEIO_MS, position: 'center' })) void logger.crash('SHOWTOAST_EXCEPTION', text);
+  }
 
   backAction = (): boolean => {
     stopAllAudioPlayers();
