@@ -4,7 +4,7 @@
  * eased in and out, from wherever it stands.
  */
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { theme } from '../../../components/Theme';
 
@@ -12,6 +12,59 @@ export const DEGREES_PER_CENT = 0.9;
 export const NEEDLE_MS = 500;
 /** The ticks, in cents: −50, −30, −10, 0, +10, +30, +50 (−45° … +45°). */
 export const TICK_CENTS = [-50, -30, -10, 0, 10, 30, 50] as const;
+
+/**
+ * One turn of the needle: from `from` to `to` cents in `NEEDLE_MS`, leaving with the
+ * speed `speed` (cents per ms) the needle had when the turn began and arriving at rest.
+ *
+ * Why a turn that keeps the needle's speed: the detector reports about a hundred times
+ * a second, and a reading's whole cents flicker (2, 3, 2, 3 on a tone at +2.5 c) or
+ * sweep (a sung vibrato). A turn that started again from rest on every change would
+ * spend its life in the flat start of its curve and the needle would stall far from
+ * the reading; slowing the reports down to what a needle can show would make the
+ * screen late on every new note. Instead a new value retargets the running turn: the
+ * new turn leaves from where the needle stands with the speed it has and still arrives
+ * at rest, in 500 ms, on the newest value. From rest this is the classic ease in and
+ * out (3s² − 2s³); a value that then holds is reached exactly 500 ms after it came,
+ * however often readings arrive; a stream of values is followed like a damped
+ * spring (a cubic Hermite blend of position, speed and target), whose average is the
+ * readings' average.
+ */
+export interface NeedleTurn {
+  began: number;
+  from: number;
+  to: number;
+  speed: number;
+}
+
+/** Progress s (0..1) of a turn: the eased share of the way (3s² − 2s³) and the share of the leaving speed (s − 2s² + s³). */
+function hermite(s: number) {
+  return { toTarget: s * s * (3 - 2 * s), ofSpeed: s * (1 - s) * (1 - s) };
+}
+
+/** Where a turn stands `at` ms, in cents, and how fast it moves (cents per ms). From 0 to 10 from rest: 5 at 250 ms. */
+export function turnAt(turn: NeedleTurn, at: number): { position: number; speed: number } {
+  const s = Math.min(1, Math.max(0, (at - turn.began) / NEEDLE_MS));
+  if (s >= 1) return { position: turn.to, speed: 0 };
+  const { toTarget, ofSpeed } = hermite(s);
+  const position = turn.from + (turn.to - turn.from) * toTarget + NEEDLE_MS * turn.speed * ofSpeed;
+  const slope = 6 * s * (1 - s); // d(toTarget)/ds
+  const speedSlope = 1 - 4 * s + 3 * s * s; // d(ofSpeed)/ds
+  return { position, speed: ((turn.to - turn.from) * slope) / NEEDLE_MS + turn.speed * speedSlope };
+}
+
+/**
+ * The easing of a turn for the toolkit's timing animation, which moves the value
+ * `from + (to − from) × easing(s)`: the eased share plus the leaving speed's share
+ * expressed as a part of the way (`to` ≠ `from`).
+ */
+export function turnEasing(turn: NeedleTurn): (s: number) => number {
+  const speedShare = (NEEDLE_MS * turn.speed) / (turn.to - turn.from);
+  return (s) => {
+    const { toTarget, ofSpeed } = hermite(s);
+    return toTarget + speedShare * ofSpeed;
+  };
+}
 
 const SIZE = 280;
 const RADIUS = 130;
@@ -34,17 +87,28 @@ export class Meter extends React.Component<MeterProps> {
     outputRange: [`${needleAngle(-50)}deg`, `${needleAngle(50)}deg`],
     extrapolate: 'clamp',
   });
+  /** the turn under way (or the last one, finished) */
+  private turn: NeedleTurn | undefined;
+
   shouldComponentUpdate(next: MeterProps): boolean {
     return next.cents !== this.props.cents;
   }
 
   componentDidUpdate(prev: MeterProps): void {
     if (prev.cents === this.props.cents) return;
-    // starting a new timing on the value stops the running one where the needle stands
+    const now = Date.now();
+    const here = this.turn ? turnAt(this.turn, now) : { position: 0, speed: 0 };
+    const to = this.props.cents;
+    // already there: the needle stops where it stands (a turn needs a way to go)
+    const turn: NeedleTurn = { began: now, from: here.position, to, speed: here.position === to ? 0 : here.speed };
+    this.turn = turn;
+    // a value set on the needle stops the running animation; the new one leaves from there
+    this.position.setValue(here.position);
+    if (to === here.position) return;
     Animated.timing(this.position, {
-      toValue: this.props.cents,
+      toValue: to,
       duration: NEEDLE_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: turnEasing(turn),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }
