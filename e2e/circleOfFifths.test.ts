@@ -1,11 +1,12 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
-import { openApp, screenshot } from './fixtures';
+import { openApp, readyFrameSelector, screenshot } from './fixtures';
 
 async function openCircle(page: Page, stored: Record<string, string> = {}) {
   await openApp(page, { PULAR_INTRO: 'true', ...stored });
   await page.getByTestId('tool-card-FerramentasCircleoffifthsfourths').click();
   if (!stored.CURRENT_LANGUAGE) await expect(page.getByTestId('topbar')).toContainText('Circle of fifths');
-  const frame = page.frameLocator('[data-testid="circle-page"] iframe');
+  await expect(page.locator(readyFrameSelector('[data-testid="circle-page"]'))).toBeAttached();
+  const frame = page.frameLocator(readyFrameSelector('[data-testid="circle-page"]'));
   await expect(frame.locator('.major')).toHaveCount(12);
   await expect(page.getByTestId('circle-page')).toHaveCSS('opacity', '1', { timeout: 5000 });
   return frame;

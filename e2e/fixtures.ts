@@ -2,7 +2,7 @@
  * Shared pieces of the browser tests: opening the app, screenshots, and a local
  * receiver standing in for the log and attribution endpoints.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -35,6 +35,24 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
   }, stored);
   await page.goto('/');
   await expect(page.getByTestId('startup-busy')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/**
+ * The app's web-view frame once its page has said it is ready for input (its scripts have
+ * run and it has drawn): input sent earlier can miss the page. `within` narrows the frame
+ * to one screen's, e.g. '[data-testid="circle-page"]'.
+ */
+export function readyFrameSelector(within = ''): string {
+  return `${within ? `${within} ` : ''}iframe[data-testid="custom-webview-frame"][data-page-ready="true"]`;
+}
+
+/** Waits for the web view's page to be ready for input and answers its frame. */
+export async function readyFrame(page: Page, within = '', timeout = 15_000): Promise<Frame> {
+  const el = page.locator(readyFrameSelector(within));
+  await expect(el).toBeAttached({ timeout });
+  const frame = await (await el.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the web view has no page');
+  return frame;
 }
 
 export interface ReceivedRequest {

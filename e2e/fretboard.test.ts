@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, screenshot } from './fixtures';
+import { openApp, readyFrameSelector, screenshot } from './fixtures';
 
 const S = '\u266F';
 
@@ -7,7 +7,8 @@ async function openFretboard(page: Page, stored: Record<string, string> = {}) {
   await openApp(page, { PULAR_INTRO: 'true', ...stored });
   await page.getByTestId('tool-card-FerramentasFretboard').click();
   await expect(page.getByTestId('topbar')).toContainText('Fretboard');
-  const frame = page.frameLocator('[data-testid="fretboard-page"] iframe');
+  await expect(page.locator(readyFrameSelector('[data-testid="fretboard-page"]'))).toBeAttached();
+  const frame = page.frameLocator(readyFrameSelector('[data-testid="fretboard-page"]'));
   await expect(frame.locator('#btn-all')).toBeVisible();
   // The screen fades the page in over a second.
   await expect(page.getByTestId('fretboard-page')).toHaveCSS('opacity', '1', { timeout: 5000 });

@@ -5,7 +5,7 @@
  * each key it enters, panic silences. Screenshots in both themes, landscape and portrait.
  */
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openApp, screenshot } from './fixtures';
+import { openApp, readyFrame, screenshot } from './fixtures';
 
 interface PitchTools {
   midiToHz(midi: number): number;
@@ -66,9 +66,7 @@ async function openPiano(page: Page, theme: 'white' | 'dark' = 'white'): Promise
   await instrument(page);
   await openApp(page, { PULAR_INTRO: 'true', CURRENT_THEME: JSON.stringify(theme) });
   await page.getByTestId('tool-card-FerramentasPianoVirtual').click();
-  const frameEl = page.getByTestId('custom-webview-frame');
-  await expect(frameEl).toBeAttached({ timeout: 15_000 });
-  const frame = (await (await frameEl.elementHandle())!.contentFrame())!;
+  const frame = await readyFrame(page);
   await expect(page.getByTestId('piano-overlay')).toHaveCount(0, { timeout: 15_000 });
   return frame;
 }

@@ -4,7 +4,7 @@
  * with the first beat of the bar accented and lit in turn. Screenshots in both schemes.
  */
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openApp, screenshot } from './fixtures';
+import { openApp, readyFrame, screenshot } from './fixtures';
 
 type Hooks = { __veltaro: { navigate(name: string, params?: object): void } };
 type Started = { when: number; peak: number }[];
@@ -14,7 +14,7 @@ async function openPage(page: Page): Promise<Frame> {
   await page.addInitScript(() => {
     const proto = AudioBufferSourceNode.prototype;
     const original = proto.start;
-    const started: Array<{ when: number; peak: number }> = [];
+    const started: { when: number; peak: number }[] = [];
     (window as unknown as { __started: typeof started }).__started = started;
     proto.start = function (this: AudioBufferSourceNode, when?: number, ...rest: number[]) {
       started.push({ when: when ?? 0, peak: this.buffer ? this.buffer.getChannelData(0)[0]! : 0 });
@@ -25,10 +25,7 @@ async function openPage(page: Page): Promise<Frame> {
   await page.evaluate(() =>
     (window as unknown as Hooks).__veltaro.navigate('App', { screen: 'Ferramentas', params: { screen: 'FerramentasMyComponentWebView' } }),
   );
-  const frameEl = page.getByTestId('custom-webview-frame');
-  await expect(frameEl).toBeVisible({ timeout: 15_000 });
-  const frame = (await frameEl.elementHandle())!.contentFrame();
-  const f = (await frame)!;
+  const f = await readyFrame(page);
   await expect(f.locator('#bpm')).toHaveText('100');
   return f;
 }

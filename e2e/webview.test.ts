@@ -4,7 +4,7 @@
  * text.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './fixtures';
+import { openApp, readyFrame } from './fixtures';
 import { escapeHtml, escapeHtmlKeepingLineBreaks } from '../src/platform/html';
 
 async function mountPage(page: Page, html: string): Promise<void> {
@@ -42,6 +42,22 @@ test.describe('web view', () => {
     expect(got[1]).toBe('parent-blocked,storage-blocked,channel-kept');
     expect(got.slice(2)).toEqual(['n0', 'n1', 'n2', 'n3', 'n4']);
     await expect(page.frameLocator('[data-testid="custom-webview-frame"]').locator('#p')).toHaveText('page');
+  });
+
+  test('says it is ready once the page’s listeners are on, and the first click after that reaches the page', async ({ page }) => {
+    await openApp(page, { PULAR_INTRO: 'true' });
+    // the listener comes on in a script after the button, as page scripts usually do
+    await mountPage(
+      page,
+      `<!DOCTYPE html><html><body><button id="b" style="width:200px;height:80px">tap</button><output id="n">0</output>
+      <script>var n=0;document.getElementById('b').addEventListener('click',function(){n++;document.getElementById('n').textContent=String(n);PageMessageChannel.postMessage('click '+n);});</script>
+      </body></html>`,
+    );
+    const frame = await readyFrame(page);
+    await frame.locator('#b').click();
+    await expect(frame.locator('#n')).toHaveText('1');
+    // the ready word is the host's own: the page's texts are passed on unchanged
+    expect(await messages(page)).toEqual(['click 1']);
   });
 
   test('does not hear the app window or another frame, even with the right envelope', async ({ page }) => {

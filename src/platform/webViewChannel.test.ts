@@ -2,10 +2,12 @@ import { escapeHtml, escapeHtmlKeepingLineBreaks, jsonForScript } from './html';
 import {
   CHANNEL_MESSAGE_KIND,
   PAGE_CHANNEL_NAME,
+  PAGE_READY_KIND,
   absoluteBaseUrl,
   buildPageDocument,
   channelScript,
   isChannelEnvelope,
+  isReadyEnvelope,
 } from './webViewChannel';
 
 describe('escaping texts for a page', () => {
@@ -80,13 +82,42 @@ describe('the page document', () => {
 });
 
 describe('the channel script', () => {
-  function runInFakePage(channelId: string, origin: string) {
-    const posted: Array<[unknown, string]> = [];
+  function runInFakePage(channelId: string, origin: string, pageNumber?: number) {
+    const posted: [unknown, string][] = [];
     const parent = { postMessage: (m: unknown, o: string) => posted.push([m, o]) };
-    const page: Record<string, unknown> = { parent };
-    new Function('window', channelScript(channelId, origin))(page);
-    return { page, posted };
+    const onLoad: (() => void)[] = [];
+    let frames: (() => void)[] = [];
+    const page: Record<string, unknown> = {
+      parent,
+      addEventListener: (type: string, f: () => void) => type === 'load' && onLoad.push(f),
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+    };
+    new Function('window', channelScript(channelId, origin, pageNumber))(page);
+    const drawFrame = () => {
+      const due = frames;
+      frames = [];
+      due.forEach((f) => f());
+    };
+    return { page, posted, load: () => onLoad.forEach((f) => f()), drawFrame };
   }
+
+  it('says the page is ready only once it has loaded and drawn its first frame', () => {
+    const { posted, load, drawFrame } = runInFakePage('id-2', 'http://127.0.0.1:8081', 3);
+    drawFrame();
+    expect(posted).toEqual([]);
+    load();
+    drawFrame();
+    expect(posted).toEqual([]);
+    drawFrame();
+    const ready = { kind: PAGE_READY_KIND, channel: 'id-2', page: 3 };
+    expect(posted).toEqual([[ready, 'http://127.0.0.1:8081']]);
+    expect(isReadyEnvelope(ready, 'id-2')).toBe(true);
+    expect(isReadyEnvelope(ready, 'other')).toBe(false);
+    expect(isReadyEnvelope({ ...ready, page: '3' }, 'id-2')).toBe(false);
+    // a ready envelope is not a page text, nor a page text a ready envelope
+    expect(isChannelEnvelope(ready, 'id-2')).toBe(false);
+    expect(isReadyEnvelope({ kind: CHANNEL_MESSAGE_KIND, channel: 'id-2', data: 'x' }, 'id-2')).toBe(false);
+  });
 
   it('installs a frozen channel whose posts carry the text to the app origin', () => {
     const { page, posted } = runInFakePage('id-1', 'http://127.0.0.1:8081');

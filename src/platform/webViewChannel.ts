@@ -17,6 +17,20 @@ export interface ChannelEnvelope {
   data: string;
 }
 
+/**
+ * Marks the one envelope the prelude posts when the page is ready for input: its document
+ * has loaded (every inline and linked script has run, so the page's listeners are on) and
+ * its first frame is drawn. Kept apart from the page's own texts, which reach the host.
+ */
+export const PAGE_READY_KIND = 'veltaro-page-ready';
+
+export interface ReadyEnvelope {
+  kind: typeof PAGE_READY_KIND;
+  channel: string;
+  /** which document of the frame is ready (a frame loads a new one when its text changes) */
+  page: number;
+}
+
 export interface PageDocumentOptions {
   /** Identifies the one frame whose envelopes a host accepts. */
   channelId: string;
@@ -26,9 +40,11 @@ export interface PageDocumentOptions {
   baseUrl?: string;
   /** false: the page does not scroll. */
   scrollEnabled?: boolean;
+  /** Numbers this document among the frame's documents, for its ready envelope. */
+  page?: number;
 }
 
-export function channelScript(channelId: string, targetOrigin: string): string {
+export function channelScript(channelId: string, targetOrigin: string, page = 0): string {
   return (
     '(function(){' +
     'var target=window.parent;' +
@@ -39,6 +55,11 @@ export function channelScript(channelId: string, targetOrigin: string): string {
     '}});' +
     `try{Object.defineProperty(window,${jsonForScript(PAGE_CHANNEL_NAME)},{value:channel,writable:false,configurable:false});}` +
     `catch(e){window[${jsonForScript(PAGE_CHANNEL_NAME)}]=channel;}` +
+    // "load" comes after every script of the document; the second animation frame after
+    // the first one drawn, so input sent from then on lands on the page.
+    "window.addEventListener('load',function(){window.requestAnimationFrame(function(){window.requestAnimationFrame(function(){" +
+    `target.postMessage({kind:${jsonForScript(PAGE_READY_KIND)},channel:id,page:${Number(page) | 0}},origin);` +
+    '});});});' +
     '})();'
   );
 }
@@ -52,7 +73,7 @@ export function buildPageDocument(html: string, options: PageDocumentOptions): s
   let prelude = '';
   if (options.baseUrl) prelude += `<base href="${escapeHtml(options.baseUrl)}">`;
   if (options.scrollEnabled === false) prelude += '<style>html,body{overflow:hidden;}</style>';
-  prelude += `<script>${channelScript(options.channelId, options.targetOrigin)}</script>`;
+  prelude += `<script>${channelScript(options.channelId, options.targetOrigin, options.page)}</script>`;
 
   const m = LEADING_DOCTYPE.exec(html);
   if (m) return m[0] + prelude + html.slice(m[0].length);
@@ -63,6 +84,12 @@ export function isChannelEnvelope(value: unknown, channelId: string): value is C
   if (!value || typeof value !== 'object') return false;
   const v = value as Partial<ChannelEnvelope>;
   return v.kind === CHANNEL_MESSAGE_KIND && v.channel === channelId && typeof v.data === 'string';
+}
+
+export function isReadyEnvelope(value: unknown, channelId: string): value is ReadyEnvelope {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Partial<ReadyEnvelope>;
+  return v.kind === PAGE_READY_KIND && v.channel === channelId && typeof v.page === 'number';
 }
 
 /** A base address made absolute against the app's own address; nothing when unusable. */

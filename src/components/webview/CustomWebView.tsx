@@ -1,7 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CustomWebViewProps } from '../../platform/webView';
-import { absoluteBaseUrl, buildPageDocument, isChannelEnvelope } from '../../platform/webViewChannel';
+import { absoluteBaseUrl, buildPageDocument, isChannelEnvelope, isReadyEnvelope } from '../../platform/webViewChannel';
 
 function newChannelId(): string {
   const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
@@ -15,7 +15,11 @@ function appLocation(): { href?: string; origin?: string } {
   return typeof window !== 'undefined' && window.location ? window.location : {};
 }
 
-/** The browser's web view: a sandboxed frame fed with the host's document text. */
+/**
+ * The browser's web view: a sandboxed frame fed with the host's document text. Once the
+ * loaded page says it is ready for input (its scripts have run and it has drawn), the
+ * frame carries `data-page-ready="true"` until it is given another text.
+ */
 export function CustomWebView(props: CustomWebViewProps) {
   const {
     style,
@@ -31,6 +35,8 @@ export function CustomWebView(props: CustomWebViewProps) {
   const channelId = useMemo(newChannelId, []);
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
+  const pages = useRef(0);
+  const [readyPage, setReadyPage] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
@@ -38,6 +44,10 @@ export function CustomWebView(props: CustomWebViewProps) {
       const frame = frameRef.current;
       // Only the window of our own frame may speak to this host.
       if (!frame || !ev.source || ev.source !== frame.contentWindow) return;
+      if (isReadyEnvelope(ev.data, channelId)) {
+        setReadyPage(ev.data.page);
+        return;
+      }
       if (!isChannelEnvelope(ev.data, channelId)) return;
       onMessageRef.current?.({ nativeEvent: { data: ev.data.data } });
     };
@@ -45,16 +55,19 @@ export function CustomWebView(props: CustomWebViewProps) {
     return () => window.removeEventListener('message', listener);
   }, [channelId]);
 
-  const srcDoc = useMemo(() => {
-    if (typeof html !== 'string') return undefined;
+  const { srcDoc, page } = useMemo(() => {
+    if (typeof html !== 'string') return { srcDoc: undefined, page: undefined };
     const loc = appLocation();
     const origin = loc.origin && loc.origin !== 'null' ? loc.origin : '*';
-    return buildPageDocument(html, {
+    pages.current += 1;
+    const doc = buildPageDocument(html, {
       channelId,
       targetOrigin: origin,
       baseUrl: absoluteBaseUrl(baseUrl, loc.href),
       scrollEnabled,
+      page: pages.current,
     });
+    return { srcDoc: doc, page: pages.current };
   }, [html, baseUrl, scrollEnabled, channelId]);
 
   const scripts = javaScriptEnabled !== false && enableJavaScript !== false;
@@ -70,6 +83,7 @@ export function CustomWebView(props: CustomWebViewProps) {
           scrolling={scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}
           data-testid="custom-webview-frame"
+          data-page-ready={page !== undefined && readyPage === page ? 'true' : undefined}
         />
       ) : null}
     </View>

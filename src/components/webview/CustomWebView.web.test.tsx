@@ -1,7 +1,6 @@
-import React from 'react';
 import { act, render } from '@testing-library/react';
 import { CustomWebView } from './CustomWebView';
-import { CHANNEL_MESSAGE_KIND, PAGE_CHANNEL_NAME } from '../../platform/webViewChannel';
+import { CHANNEL_MESSAGE_KIND, PAGE_CHANNEL_NAME, PAGE_READY_KIND } from '../../platform/webViewChannel';
 
 function frameOf(container: HTMLElement): HTMLIFrameElement {
   const f = container.querySelector('iframe');
@@ -67,6 +66,30 @@ describe('web view in the browser', () => {
 
     expect(received).toEqual(['{"type":"BOOT"}', 'second']);
     other.remove();
+  });
+
+  it('marks the frame ready when its own current page says so, and a new text unmarks it', () => {
+    const received: string[] = [];
+    const { container, rerender } = render(<CustomWebView html={PAGE} onMessage={(e) => received.push(e.nativeEvent.data)} />);
+    const frame = frameOf(container);
+    const id = channelIdOf(frame);
+    const pageOf = () => Number(/page:(\d+)/.exec(frame.getAttribute('srcdoc') ?? '')![1]);
+    const ready = (page: number) => ({ kind: PAGE_READY_KIND, channel: id, page });
+    const first = pageOf();
+    expect(frame.hasAttribute('data-page-ready')).toBe(false);
+    post(ready(first), window);
+    post({ ...ready(first), channel: 'guess' }, frame.contentWindow);
+    expect(frame.hasAttribute('data-page-ready')).toBe(false);
+    post(ready(first), frame.contentWindow);
+    expect(frame.getAttribute('data-page-ready')).toBe('true');
+    rerender(<CustomWebView html="<p>other</p>" />);
+    expect(frame.hasAttribute('data-page-ready')).toBe(false);
+    // the old page's word is late: only the new page's counts
+    post(ready(first), frame.contentWindow);
+    expect(frame.hasAttribute('data-page-ready')).toBe(false);
+    post(ready(pageOf()), frame.contentWindow);
+    expect(frame.getAttribute('data-page-ready')).toBe('true');
+    expect(received).toEqual([]);
   });
 
   it('keeps the loaded page when given the same text, and loads a new text', () => {
