@@ -49,6 +49,8 @@ class BrowserSoundFile implements SoundFile {
     const answer = (error?: unknown) => {
       if (answered || this.released) return;
       answered = true;
+      // a play asked while loading is dropped: the load's answer tells the caller
+      if (error) this.wantPlay = null;
       onLoad(error);
     };
     this.audio.addEventListener('loadedmetadata', () => {

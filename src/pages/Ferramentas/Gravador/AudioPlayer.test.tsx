@@ -2,7 +2,6 @@
  * The recording player over the sound-file fake: `parseTime`, a play near the end, seeks,
  * repeat, delete while playing, and the export of each platform branch.
  */
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UIProvider } from '../../../components/UIProvider';
 import { files, setFiles } from '../../../platform/files';
@@ -13,7 +12,7 @@ import { createFakeShare } from '../../../platform/share.fake';
 import { resetSoundFiles, setSoundFiles } from '../../../platform/soundFile';
 import { createFakeSoundFiles } from '../../../platform/soundFile.fake';
 import { logger } from '../../../services/logger';
-import { AudioPlayer } from './AudioPlayer';
+import { AudioPlayer, GRAVACAO_ILEGIVEL } from './AudioPlayer';
 import { parseTime } from './tempo';
 
 const originalFiles = files();
@@ -108,15 +107,40 @@ describe('the recording player', () => {
     expect(props.onDeleteClick).toHaveBeenCalledWith('take.wav');
   });
 
-  it('a load error is reported and the handle kept', () => {
+  it('a load error is reported, said, and the handle kept; Play says it again and stays stopped', () => {
     sounds = createFakeSoundFiles();
     setSoundFiles(sounds);
-    const { player, sound } = open();
+    const { player, sound, props } = open();
     act(() => sound().load(new Error('not a WAV')));
     expect(crash).toHaveBeenCalledWith('AUDIOPLAYER_LOAD_ERROR', expect.any(Error));
+    expect(props.onShowMessage).toHaveBeenCalledWith(GRAVACAO_ILEGIVEL.enUS);
     expect(player().state.duration).toBe('');
-    act(() => player().play());
+    fireEvent(screen.getByTestId('player-play'), 'pressIn');
     expect(sounds.sounds).toHaveLength(1);
+    expect(sound().calls).not.toContain('play');
+    expect(props.onShowMessage).toHaveBeenCalledTimes(2);
+    expect(player().state).toMatchObject({ isPlaying: false, currentTime: '00:00:00' });
+    expect(screen.queryByTestId('player-stop')).toBeNull();
+  });
+
+  it('a play pressed before the load fails ends stopped, with the message', () => {
+    sounds = createFakeSoundFiles();
+    setSoundFiles(sounds);
+    const { player, sound, props } = open();
+    act(() => player().play());
+    expect(player().state.isPlaying).toBe(true);
+    act(() => sound().load(new Error('gone')));
+    expect(player().state.isPlaying).toBe(false);
+    expect(props.onShowMessage).toHaveBeenCalledWith(GRAVACAO_ILEGIVEL.enUS);
+  });
+
+  it('a sound that fails while playing is reported, said, and left stopped', () => {
+    const { player, sound, props } = open();
+    act(() => player().play());
+    act(() => sound().end(false));
+    expect(crash).toHaveBeenCalledWith('AUDIOPLAYER_PLAY_EXCEPTION', expect.any(Error));
+    expect(props.onShowMessage).toHaveBeenCalledWith(GRAVACAO_ILEGIVEL.enUS);
+    expect(player().state).toMatchObject({ isPlaying: false, currentPositionSeconds: 0 });
   });
 
   it('exports as a download under its own name on the web, through the share sheet on iOS', async () => {

@@ -11,7 +11,7 @@ import { CustomPositionLabel } from '../../../components/CustomPositionLabel';
 import { Icon, type IconName } from '../../../components/icons';
 import { Slider } from '../../../components/Slider';
 import { theme } from '../../../components/Theme';
-import { i18n } from '../../../i18n';
+import { i18n, type LanguageCode } from '../../../i18n';
 import { files } from '../../../platform/files';
 import { behavesAsAndroid, profile } from '../../../platform/profile';
 import { runtimePermissions } from '../../../platform/permissions';
@@ -39,6 +39,17 @@ export interface AudioPlayerState {
   filePath: string | undefined;
 }
 
+/**
+ * Said in the screen's language when a recording cannot be read, decoded or found (a
+ * damaged file, an empty one, one removed behind the app); the player stays stopped.
+ */
+export const GRAVACAO_ILEGIVEL: Readonly<Record<LanguageCode, string>> = {
+  ptBR: 'Não foi possível abrir esta gravação',
+  enUS: 'This recording cannot be opened',
+  esES: 'No se puede abrir esta grabación',
+  hiIN: 'यह रिकॉर्डिंग खोली नहीं जा सकती',
+};
+
 /** A play this close to the end starts again from the beginning. */
 const END_SLACK_S = 0.05;
 const TICK_MS = 250;
@@ -65,6 +76,8 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
   timeInterval: ReturnType<typeof setInterval> | undefined;
   private readonly registryCallback: StopCallback = () => this.stopAndResetSilently();
   private mounted = false;
+  /** the loaded handle's file could not be opened: Play tells so instead of playing */
+  private unreadable = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -95,12 +108,15 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
     const path = `${files().documentDirectoryPath}/${this.props.fileName}`;
     let sound: SoundFile | undefined;
     let early: { error?: unknown } | undefined;
+    this.unreadable = false;
     const loaded = (error?: unknown) => {
+      if (sound && this.myLibSound !== sound) return;
       if (error) {
         void logger.crash('AUDIOPLAYER_LOAD_ERROR', error);
+        this.cannotOpen();
         return;
       }
-      if (!sound || this.myLibSound !== sound) return;
+      if (!sound) return;
       let d = 0;
       try {
         d = sound.getDuration();
@@ -129,8 +145,17 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
       if (early) loaded(early.error);
     } catch (e) {
       void logger.crash('AUDIOPLAYER_LOAD_ERROR', e);
+      this.cannotOpen();
     }
   };
+
+  /** The file cannot be opened: stopped at 0, and the user is told. */
+  private cannotOpen(): void {
+    this.unreadable = true;
+    this.clearTicker();
+    this.set({ isPlaying: false, currentTime: '00:00:00', currentPositionSeconds: 0 });
+    if (this.mounted) this.showToast(GRAVACAO_ILEGIVEL[i18n.CURRENT_LANGUAGE()]);
+  }
 
   clearTicker = (): void => {
     if (this.timeInterval !== undefined) clearInterval(this.timeInterval);
@@ -147,6 +172,10 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
       this.clearTicker();
       ignore(() => sound.pause());
       this.set({ isPlaying: false });
+      return;
+    }
+    if (this.unreadable) {
+      this.cannotOpen();
       return;
     }
     const { durationSeconds, currentPositionSeconds } = this.state;
@@ -174,8 +203,8 @@ export class AudioPlayer extends React.Component<AudioPlayerProps, AudioPlayerSt
       sound.play((success) => {
         this.clearTicker();
         if (!success) {
-          this.set({ isPlaying: false });
           void logger.crash('AUDIOPLAYER_PLAY_EXCEPTION', new Error('the recording could not be played'));
+          this.cannotOpen();
           return;
         }
         this.set({
