@@ -64,7 +64,7 @@ const seconds = (hms: string) => hms.split(':').reduce((s, p) => s * 60 + Number
 const saved = (page: Page) =>
   page.evaluate(async () => {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-    const out: Array<{ name: string; dataBytes: number; fileBytes: number; decodedSeconds: number }> = [];
+    const out: { name: string; dataBytes: number; fileBytes: number; decodedSeconds: number }[] = [];
     for await (const [name, h] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
       const buf = await (await h.getFile()).arrayBuffer();
       const dataBytes = new DataView(buf).getUint32(40, true);
