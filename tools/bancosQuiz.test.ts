@@ -1,5 +1,6 @@
 import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
 import { PASTA_GERADOS, familiasGeradas, gerarBancosQuiz } from './bancosQuiz';
+import { comSinais, faltaDeGrafia, type Nota } from './quiz/solfejo';
 
 describe('generated question families', () => {
   it('match the committed files', () => {
@@ -342,5 +343,44 @@ describe('melody reading', () => {
       expect([...r.corretanswer].filter((c) => c.charCodeAt(0) >= 0xd0).length).toBeLessThanOrEqual(3);
     }
     expect(bancos.hiIN.PARTITURA_SOLFEJO.map((r) => r.corretanswer)).toEqual(l.map((r) => r.corretanswer));
+  });
+  it('every black key played leads by a semitone to the next note it moves to, and some melodies have them', () => {
+    const l = bancos.ptBR.PARTITURA_SOLFEJO as unknown as { notas: { nota: string }[]; corretanswer: string }[];
+    const PC: Record<string, number> = { c: 0, db: 1, d: 2, eb: 3, e: 4, f: 5, fsus: 6, g: 7, ab: 8, a: 9, bb: 10, b: 11 };
+    const midi = (n: string) => {
+      const m = /^teclado_([a-g](?:b|sus)?)(\d)$/.exec(n)!;
+      return 12 * (Number(m[2]) + 1) + PC[m[1]];
+    };
+    let pretas = 0;
+    for (const r of l) {
+      const ms = r.notas.map((n) => midi(n.nota));
+      ms.forEach((m, i) => {
+        if (![1, 3, 6, 8, 10].includes(m % 12)) return;
+        pretas++;
+        const seguinte = ms.slice(i + 1).find((x) => x !== m);
+        expect([r.corretanswer, seguinte !== undefined && Math.abs(seguinte - m) === 1]).toEqual([r.corretanswer, true]);
+      });
+    }
+    expect(pretas).toBeGreaterThan(10);
+  });
+  // treble staff: step 4 is E4, 5 F4, 8 B4, 9 C5
+  const q = { escrito: 'seminima' as const, ponto: false, beats: 1 };
+  const bars = (...b: string[][]): Nota[][] =>
+    comSinais(b.map((bar) => bar.map((n) => ({ passo: parseInt(n, 10), acidente: (n.match(/[#b]$/)?.[0] ?? '') as Nota['acidente'], sinal: false, valor: q }))));
+  it.each([
+    ['F# G | A', bars(['5#', '6'], ['7']), undefined],
+    ['Bb A | G', bars(['8b', '7'], ['6']), undefined],
+    ['F# F# | G', bars(['5#', '5'], ['6']), undefined],
+    ['F# | G', bars(['5#'], ['6']), undefined],
+    ['F E# F', bars(['5', '4#', '5']), 'E# without a key signature'],
+    ['C5 B#4 | C5', bars(['9', '8#'], ['9']), 'B# without a key signature'],
+    ['Fb', bars(['5b', '4']), 'Fb without a key signature'],
+    ['F# Gb in a bar', bars(['5#', '6b', '5']), 'F# and Gb in one bar'],
+    ['G F# | Gb F', bars(['6', '5#'], ['6b', '5']), 'a repeated Gb written two ways'],
+    ['F# E: a sharp that falls', bars(['5#', '4']), 'F# does not lead a semitone up'],
+    ['F# G F(held #) E', bars(['5#', '6', '5', '4']), 'F# does not lead a semitone up'],
+    ['a sharp last', bars(['6', '5#']), 'F# does not lead a semitone up'],
+  ])('melody spelling: %s', (_, compassos, falta) => {
+    expect(faltaDeGrafia('Sol', compassos)).toBe(falta);
   });
 });

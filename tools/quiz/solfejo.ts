@@ -36,12 +36,65 @@ const RITMOS: Record<'2/4' | '3/4' | '4/4', Valor[][]> = {
 const PASSOS: Record<'Sol' | 'Fa', [number, number]> = { Sol: [2, 12], Fa: [2, 12] };
 
 const NATURAL = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 } as const;
-/** A note; `sinal` false where an earlier note of the bar on its step already wrote the accidental. */
-type Nota = { passo: number; acidente: '' | '#' | 'b'; sinal: boolean; valor: Valor };
+export type Acidente = '' | '#' | 'b';
+/** A note as the staff reads it: `acidente` in force (its own sign or one held from earlier in the bar), `sinal` when its sign is written. */
+export type Nota = { passo: number; acidente: Acidente; sinal: boolean; valor: Valor };
 
 function midiDe(clave: Clave, n: Nota): number {
   const a = alturaDoPasso(clave, n.passo);
   return 12 * (a.oitava + 1) + NATURAL[a.letra] + (n.acidente === '#' ? 1 : n.acidente === 'b' ? -1 : 0);
+}
+
+/**
+ * The signs as a staff writes them: an accidental holds for the rest of its bar on its
+ * step, so only the first altered note of a step shows it, and a later note on that step
+ * sounds altered too (there is no natural sign in the melody staves).
+ */
+export function comSinais(compassos: Nota[][]): Nota[][] {
+  return compassos.map((bar) => {
+    const vigentes = new Map<number, '#' | 'b'>();
+    return bar.map((n) => {
+      const vigente = vigentes.get(n.passo);
+      if (n.acidente && n.acidente !== vigente) {
+        vigentes.set(n.passo, n.acidente);
+        return { ...n, sinal: true };
+      }
+      return { ...n, acidente: vigente ?? '', sinal: false };
+    });
+  });
+}
+
+/**
+ * Spelled as a musician spells a melody without key signature: an altered note leads by
+ * a semitone to the next step in its own direction (F#–G, Bb–A; repeated first), which
+ * rules out E#, B#, Cb and Fb; and no pitch is written two ways in a bar (F# and Gb) or
+ * between two repeated notes (C5 then B#4).
+ */
+export function faltaDeGrafia(clave: Clave, compassos: Nota[][]): string | undefined {
+  const todas = compassos.flat();
+  const nome = (n: Nota) => alturaDoPasso(clave, n.passo).letra + n.acidente;
+  for (const n of todas) if (['E#', 'B#', 'Cb', 'Fb'].includes(nome(n))) return `${nome(n)} without a key signature`;
+  for (const bar of compassos) {
+    const grafias = new Map<number, string>();
+    for (const n of bar) {
+      const g = grafias.get(midiDe(clave, n));
+      if (g !== undefined && g !== nome(n)) return `${g} and ${nome(n)} in one bar`;
+      grafias.set(midiDe(clave, n), nome(n));
+    }
+  }
+  for (let i = 1; i < todas.length; i++) {
+    const [a, n] = [todas[i - 1]!, todas[i]!];
+    if (midiDe(clave, a) === midiDe(clave, n) && a.passo !== n.passo) return `a repeated ${nome(n)} written two ways`;
+  }
+  for (let i = 0; i < todas.length; i++) {
+    const n = todas[i]!;
+    if (!n.acidente) continue;
+    const seguinte = todas.slice(i + 1).find((m) => midiDe(clave, m) !== midiDe(clave, n));
+    const rumo = n.acidente === '#' ? 1 : -1;
+    if (!seguinte || seguinte.passo !== n.passo + rumo || midiDe(clave, seguinte) - midiDe(clave, n) !== rumo)
+      return `${nome(n)} does not lead a semitone ${rumo > 0 ? 'up' : 'down'}`;
+  }
+  return undefined;
 }
 
 /** The notes as staff text: each after a segment, its accidental and dot with it; bars apart. */
@@ -71,22 +124,31 @@ export function solfejos(idioma: Idioma): QuizQuestion[] {
     if (total < 4 || total > 8) continue;
     const [min, max] = PASSOS[clave];
     let passo = min + 2 + sorteio.inteiro(max - min - 4);
-    let acidentes = 0;
-    const compassos: Nota[][] = ritmo.map((bar) => {
-      // an accidental holds for the rest of its bar on its step
-      const doCompasso = new Map<number, '#' | 'b'>();
-      return bar.map((valor) => {
+    // the tune on the white notes first
+    const naturais: Nota[][] = ritmo.map((bar) =>
+      bar.map((valor) => {
         passo = Math.min(max, Math.max(min, passo + [-2, -1, -1, 1, 1, 2, 0][sorteio.inteiro(7)]));
-        const herdado = doCompasso.get(passo);
-        if (herdado) return { passo, acidente: herdado, sinal: false, valor };
-        const acidente = acidentes < 3 && sorteio.inteiro(6) === 0 ? (sorteio.inteiro(2) ? '#' : 'b') : '';
-        if (acidente) {
-          acidentes++;
-          doCompasso.set(passo, acidente);
-        }
-        return { passo, acidente, sinal: acidente !== '', valor } as Nota;
-      });
+        return { passo, acidente: '' as Acidente, sinal: false, valor };
+      }),
+    );
+    // then up to three chromatic steps: a sharp leading up a semitone, a flat leading down
+    const todasNaturais = naturais.flat();
+    let acidentes = 0;
+    const alteradas = new Map<Nota, Acidente>();
+    todasNaturais.forEach((n, i) => {
+      const seguinte = todasNaturais[i + 1];
+      if (!seguinte || acidentes >= 3) return;
+      const letra = alturaDoPasso(clave, n.passo).letra;
+      const rumo = seguinte.passo - n.passo;
+      const acidente: Acidente = rumo === 1 && !'EB'.includes(letra) ? '#' : rumo === -1 && !'CF'.includes(letra) ? 'b' : '';
+      if (acidente && sorteio.inteiro(4) === 0) {
+        alteradas.set(n, acidente);
+        acidentes++;
+      }
     });
+    let compassos = comSinais(naturais.map((bar) => bar.map((n) => ({ ...n, acidente: alteradas.get(n) ?? '' }))));
+    // an accidental held into a note it does not fit: the tune stays on the white notes
+    if (faltaDeGrafia(clave, compassos)) compassos = naturais;
     const certa = escreverMelodia(compassos);
     if (vistas.has(`${clave}${id}${certa}`)) continue;
     vistas.add(`${clave}${id}${certa}`);
@@ -95,14 +157,14 @@ export function solfejos(idioma: Idioma): QuizQuestion[] {
     const movidas = sorteio.escolher(todas.map((_, i) => i), 1 + sorteio.inteiro(2));
     let k = 0;
     const errada = escreverMelodia(
-      compassos.map((bar) =>
+      comSinais(compassos.map((bar) =>
         bar.map((n) => {
           const i = k++;
           if (!movidas.includes(i)) return n;
           const novo = n.passo === max ? n.passo - 1 : n.passo === min ? n.passo + 1 : n.passo + (sorteio.inteiro(2) ? 1 : -1);
-          return { ...n, passo: novo };
+          return { ...n, passo: novo, acidente: '' as Acidente };
         }),
-      ),
+      )),
     );
     const answers = sorteio.inteiro(2) ? [certa, errada] : [errada, certa];
     out.push({

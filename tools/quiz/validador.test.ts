@@ -1,6 +1,9 @@
 import { AINDA_VAZIAS, BANCOS, OPCOES } from './bancos';
 import { faltasDosBancos, type Bancos } from './validador';
 import { IDIOMAS } from './frases';
+import { DADOS_CLAVE, glifoBemol, glifoNota, glifoSustenido } from '../../src/data/Pauta';
+import { compasso } from '../../src/data/Ritmo';
+import { TITULO_SOLFEJO } from './solfejo';
 
 const copia = (): Bancos => JSON.parse(JSON.stringify(BANCOS)) as Bancos;
 
@@ -18,6 +21,39 @@ describe('the question banks', () => {
 });
 
 type Estrago = [string, (b: Bancos) => void, RegExp];
+
+/**
+ * A two-bar treble melody of quarters in 2/4, written as given, standing in for record 0
+ * of every bank: each note "step" or "step#" / "stepb" (step 5 is F4), the sign written
+ * once per bar and step; `tocadas` the sample names played.
+ */
+function melodia(b: Bancos, escritas: string[][], tocadas: string[]) {
+  const texto = (bars: string[][]) =>
+    bars
+      .map((bar) => {
+        const vistos = new Set<string>();
+        return bar
+          .map((n) => {
+            const passo = parseInt(n, 10);
+            const sinal = n.endsWith('#') ? glifoSustenido(passo) : n.endsWith('b') ? glifoBemol(passo) : '';
+            const escreve = sinal && !vistos.has(n);
+            if (sinal) vistos.add(n);
+            return (escreve ? sinal : '') + glifoNota('seminima', passo);
+          })
+          .join('=');
+      })
+      .join('=!=');
+  // the wrong staff moves the last note a step up
+  const errada = escritas.map((bar, i) => (i === escritas.length - 1 ? [...bar.slice(0, -1), String(parseInt(bar.at(-1)!, 10) + 1)] : bar));
+  for (const idioma of IDIOMAS) {
+    const lista = b[idioma].PARTITURA_SOLFEJO as Record<string, unknown>[];
+    const certa = texto(escritas);
+    lista[0] = {
+      key: '0', type: 'Solfejo', title: TITULO_SOLFEJO[idioma], claveSymbol: DADOS_CLAVE.Sol.claveSymbol, armadura: '', compasso: compasso('2/4'),
+      notas: tocadas.map((nota) => ({ nota: `teclado_${nota}`, beats: 1 })), answers: [certa, texto(errada)], corretanswer: certa,
+    };
+  }
+}
 const registro = (b: Bancos, idioma: keyof Bancos, chave: string, p: number) =>
   (b[idioma][chave] as Record<string, unknown>[])[p];
 
@@ -64,6 +100,15 @@ describe('the validator names bank, family and record of each fault', () => {
     ['a value named wrongly', (b) => { const r = registro(b, 'enUS', 'PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS', 2); r.corretanswer = (r.answers as string[]).find((a) => a !== r.corretanswer); }, /^enUS PARTITURA_IDENTIFICACAO_FIGURASEPAUSAS record 2: the title shows the Quarter note/],
     ['a progression chord that is not the named one', (b) => ((registro(b, 'ptBR', 'OUVIR_PROGRESSOES_ACORDES_NOMEACORDE', 0).sound as string[][])[1] = ['teclado_f3', 'teclado_ab3', 'teclado_c4']), /^ptBR OUVIR_PROGRESSOES_ACORDES_NOMEACORDE record 0: chord 2 played is not F/],
     ['a progression degree that is not played', (b) => ((registro(b, 'esES', 'OUVIR_PROGRESSOES_ACORDES_GRAUS', 6).sound as string[][])[2] = ['teclado_a3', 'teclado_c4', 'teclado_e4']), /^esES OUVIR_PROGRESSOES_ACORDES_GRAUS record 6: chord 3 played is not degree V/],
+    // F F F played, written F E# | F G
+    ['an E# without key signature', (b) => melodia(b, [['5', '4#'], ['5', '6']], ['f4', 'f4', 'f4', 'g4']), /^ptBR PARTITURA_SOLFEJO record 0: the right staff writes E#4 without a key signature/],
+    // C5 C5 C5 D5 played, written C5 B#4 | C5 D5
+    ['a B# for a repeated C', (b) => melodia(b, [['9', '8#'], ['9', '10']], ['c5', 'c5', 'c5', 'd5']), /^enUS PARTITURA_SOLFEJO record 0: the right staff writes B#4 without a key signature/],
+    ['a Cb without key signature', (b) => melodia(b, [['9', '9b'], ['8', '7']], ['c5', 'b4', 'b4', 'a4']), /^esES PARTITURA_SOLFEJO record 0: the right staff writes Cb5 without a key signature/],
+    // F#4 and Gb4 in one bar
+    ['one pitch written two ways in a bar', (b) => melodia(b, [['5#', '6b'], ['5', '6']], ['fsus4', 'fsus4', 'f4', 'g4']), /^hiIN PARTITURA_SOLFEJO record 0: the right staff writes F#4 and Gb4 in one bar/],
+    // G4 F#4 | Gb4 F4: the repeated note across the bar line
+    ['a repeated note written two ways', (b) => melodia(b, [['6', '5#'], ['6b', '5']], ['g4', 'fsus4', 'fsus4', 'f4']), /^ptBR PARTITURA_SOLFEJO record 0: the right staff writes the repeated F#4 written as Gb4/],
     ['a melody staff that is not the melody played', (b) => ((registro(b, 'ptBR', 'PARTITURA_SOLFEJO', 0).notas as { nota: string }[])[0].nota = 'teclado_c2'), /^ptBR PARTITURA_SOLFEJO record 0: the right staff is not the melody played|notas differs/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {

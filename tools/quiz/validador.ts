@@ -273,10 +273,11 @@ function progressaoOuvida(pergunta: 'nomes' | 'graus'): Verdade {
 }
 
 /** A melody staff read glyph by glyph: each note's MIDI pitch and beats (x/4), accidentals holding to the bar line. */
-function lerMelodia(clave: Clave, texto: string): { midi: number; beats: number; passo: number }[] | undefined {
+type NotaLida = { midi: number; beats: number; passo: number; nome: string; compasso: number };
+function lerMelodia(clave: Clave, texto: string): NotaLida[] | undefined {
   const BEATS: Record<string, number> = { colcheia: 0.5, seminima: 1, minima: 2, semibreve: 4 };
-  const out: { midi: number; beats: number; passo: number }[] = [];
-  for (const compasso of texto.split(BARRA)) {
+  const out: NotaLida[] = [];
+  for (const [c, compasso] of texto.split(BARRA).entries()) {
     const vigentes = new Map<number, number>();
     for (const grupo of compasso.split('=').filter(Boolean)) {
       const lidos = [...grupo].map(lerGlifo);
@@ -290,10 +291,28 @@ function lerMelodia(clave: Clave, texto: string): { midi: number; beats: number;
       const base = DADOS_CLAVE[clave].passo4;
       const baseNum = Number(base.slice(1)) * 7 + 'CDEFGAB'.indexOf(base[0]);
       const oitava = Math.floor((baseNum + nota.passo - 4) / 7);
-      out.push({ midi: Note.midi(`${letra}${oitava}`)! + (vigentes.get(nota.passo) ?? 0), beats: BEATS[nota.valor] * (ponto ? 1.5 : 1), passo: nota.passo });
+      const acidente = vigentes.get(nota.passo) ?? 0;
+      const nome = `${letra}${acidente > 0 ? '#' : acidente < 0 ? 'b' : ''}${oitava}`;
+      out.push({ midi: Note.midi(nome)!, beats: BEATS[nota.valor] * (ponto ? 1.5 : 1), passo: nota.passo, nome, compasso: c });
     }
   }
   return out;
+}
+
+/**
+ * A melody without key signature spelled as no musician would: E#, B#, Cb or Fb, one
+ * pitch written two ways in a bar, or a repeated note written two ways (C5 then B#4).
+ */
+function faltaDeGrafia(notas: NotaLida[]): string | undefined {
+  const raro = notas.find((n) => ['E#', 'B#', 'Cb', 'Fb'].includes(Note.pitchClass(n.nome)));
+  if (raro) return `${raro.nome} without a key signature`;
+  for (const [i, n] of notas.entries()) {
+    const outra = notas.find((m, j) => j < i && m.compasso === n.compasso && Note.midi(m.nome) === Note.midi(n.nome) && m.nome !== n.nome);
+    if (outra) return `${outra.nome} and ${n.nome} in one bar`;
+    const antes = notas[i - 1];
+    if (antes && Note.midi(antes.nome) === Note.midi(n.nome) && antes.nome !== n.nome) return `the repeated ${antes.nome} written as ${n.nome}`;
+  }
+  return undefined;
 }
 
 const VERDADES: Record<string, Verdade> = {
@@ -312,6 +331,10 @@ const VERDADES: Record<string, Verdade> = {
     if (certa.length < 4 || certa.length > 8) return 'not four to eight notes';
     const errada = lerMelodia(clave, r.answers.find((a) => a !== r.corretanswer)!);
     if (!errada || errada.length !== certa.length || errada.some((n, i) => n.beats !== certa[i].beats)) return 'the wrong staff changes the rhythm';
+    for (const [pauta, notas] of [['right', certa], ['wrong', errada]] as const) {
+      const falta = faltaDeGrafia(notas);
+      if (falta) return `the ${pauta} staff writes ${falta}`;
+    }
     const movidas = errada.filter((n, i) => n.passo !== certa[i].passo);
     if (movidas.length < 1 || movidas.length > 2 || errada.some((n, i) => Math.abs(n.passo - certa[i].passo) > 1))
       return 'the wrong staff does not move one or two notes a step';
