@@ -1,63 +1,29 @@
 /**
  * A staff drawn as MusiQwik text: one line filling its row, allowed to shrink to 60 %
- * of its size; a staff still too wide breaks after a bar line, and each further line
- * starts again with the staff's start, clef and key signature. The time signature's two
- * numbers stand over the staff at a measured offset (after clef and key signature).
+ * of its size; a staff still too wide breaks after a bar line (a bar still too wide, at
+ * a pulse inside it), and each further line starts again with the staff's start, clef
+ * and key signature. The time signature's two numbers stand over the staff at a
+ * measured offset (after clef and key signature).
  */
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { METRICAS_NOTACAO, type FonteNotacao } from '../data/MetricasNotacao';
+import { METRICAS_NOTACAO } from '../data/MetricasNotacao';
 import { FONT_BOLD } from './fonts';
+import { quebrarPauta, quebrasDeTempo } from './larguraPauta';
 import { FONT_PAUTA } from './notationFonts';
 import { theme } from './Theme';
 
-/** Width of a notation text in px at a font size, from the generated advances. */
-export function larguraTexto(fonte: FonteNotacao, texto: string, tamanho: number): number {
-  const av = METRICAS_NOTACAO[fonte].avancos;
-  let em = 0;
-  for (const ch of texto) em += av[ch] ?? 0;
-  return em * tamanho;
-}
-
-export const ENCOLHER_ATE = 0.6;
+export { ENCOLHER_ATE, larguraTexto, quebrarPauta, quebrasDeTempo } from './larguraPauta';
 
 /**
  * The laid-out width of a hidden measuring text, rounded up: its first line's width from
  * a text-layout event, or the view's own from a layout event (react-native-web has no
  * text-layout event); undefined when nothing was laid out.
  */
-export function larguraMedida(e: { nativeEvent?: { lines?: Array<{ width: number }>; layout?: { width: number } } } | undefined): number | undefined {
+export function larguraMedida(e: { nativeEvent?: { lines?: { width: number }[]; layout?: { width: number } } } | undefined): number | undefined {
   const ne = e?.nativeEvent;
   const w = ne?.lines ? ne.lines[0]?.width : ne?.layout?.width;
   return typeof w === 'number' && Number.isFinite(w) && w > 0 ? Math.ceil(w) : undefined;
-}
-
-/**
- * How a staff text fits a row `disponivel` px wide: at `base` when it fits, shrunk as far
- * as 60 % of it, and below that broken after bar lines ("!") into lines that fit at 60 %,
- * each further line beginning with `prefixo`. A bar wider than a row stays whole.
- */
-export function quebrarPauta(texto: string, prefixo: string, disponivel: number, base: number): { tamanho: number; linhas: string[] } {
-  const inteira = larguraTexto('MusiQwik', texto, base);
-  if (!(disponivel > 0) || inteira <= disponivel) return { tamanho: base, linhas: [texto] };
-  const minimo = base * ENCOLHER_ATE;
-  if (larguraTexto('MusiQwik', texto, minimo) <= disponivel) {
-    // whole px keep the lines crisp; never below the minimum
-    return { tamanho: Math.max(minimo, Math.floor((base * disponivel) / inteira * 100) / 100), linhas: [texto] };
-  }
-  const pedacos = texto.match(/[^!]*!|[^!]+$/g) ?? [texto];
-  const linhas: string[] = [];
-  let atual = '';
-  for (const p of pedacos) {
-    const tentativa = atual + p;
-    const comeco = linhas.length === 0 ? '' : prefixo;
-    if (atual !== '' && larguraTexto('MusiQwik', comeco + tentativa, minimo) > disponivel) {
-      linhas.push(comeco + atual);
-      atual = p;
-    } else atual = tentativa;
-  }
-  if (atual !== '') linhas.push((linhas.length === 0 ? '' : prefixo) + atual);
-  return { tamanho: minimo, linhas };
 }
 
 export interface PautaProps {
@@ -94,7 +60,7 @@ export class Pauta extends React.PureComponent<PautaProps, EstadoPauta> {
     const t = theme();
     const { texto, prefixo, tamanho, textoMedido, onMedir, larguraArmadura, numerador, denominador, testID } = this.props;
     const m = METRICAS_NOTACAO.MusiQwik;
-    const { tamanho: s, linhas } = quebrarPauta(texto, prefixo, this.state.disponivel, tamanho);
+    const { tamanho: s, linhas } = quebrarPauta(texto, prefixo, this.state.disponivel, tamanho, quebrasDeTempo(texto, numerador, denominador));
     const alturaLinha = m.alturaLinha * s;
     const estilo = { fontFamily: FONT_PAUTA, fontSize: s, lineHeight: alturaLinha, color: t.fontColor };
     // bottom staff line on the baseline: ascent below the line box's top
