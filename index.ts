@@ -1,18 +1,15 @@
-// Split chunks (table parts, the analytics SDK, ...) are fetched by Expo's bundle loader.
-// The app does not start through the `expo` entry that installs it, so it is installed
-// here, before anything asks for a chunk.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
 import { AppRegistry, Platform } from 'react-native';
 import { registerPlatform } from './src/app/registerPlatform';
 
-// The loader of split chunks (question banks and other big data behind `import()`): without
-// it the web export's `import()` finds no chunk and fails at once. Required, not imported,
-// so the type-check leaves the package's own sources alone.
+// The loader of split chunks (question banks and other big data behind `import()`): the app
+// does not start through the `expo` entry that installs it, and without it the web export's
+// `import()` finds no chunk and fails at once. Required, not imported, so the type-check
+// leaves the package's own sources alone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
-// The platform's own modules come first, so that every screen module finds them.
+// The platform's own modules come first, so that every screen module finds them: the app's
+// modules are required after this call, since an import would run them before it.
 registerPlatform();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

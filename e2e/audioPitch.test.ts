@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import { openApp } from './fixtures';
 
 interface PitchTools {
-  pitchedNames(): Array<{ name: string; instrument: string; midi: number }>;
+  pitchedNames(): { name: string; instrument: string; midi: number }[];
   midiToHz(midi: number): number;
   renderWindows(page: unknown, name: string, hz: number): Promise<{ sr: number; wins: Float32Array[] }>;
   measure(wins: Float32Array[], sr: number, hz: number): { pitch: number; cents: number; windows: number };
@@ -19,7 +19,7 @@ test('all 222 keyboard and guitar names sound within 5 cents of their notes', as
   await page.waitForFunction(() => (window as unknown as { __veltaro?: { audio?: unknown } }).__veltaro?.audio);
   const names = tools.pitchedNames();
   expect(names).toHaveLength(222);
-  const rows: Array<{ name: string; hz: number; pitch: number; cents: number }> = [];
+  const rows: { name: string; hz: number; pitch: number; cents: number }[] = [];
   for (const { name, midi } of names) {
     const hz = tools.midiToHz(midi);
     const { wins, sr } = await tools.renderWindows(page, name, hz);

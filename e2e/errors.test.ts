@@ -30,7 +30,7 @@ async function failDrawing(page: Page, message: string): Promise<void> {
 
 async function focusedTab(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
-    type S = { index?: number; routes: Array<{ name: string; state?: S }> };
+    type S = { index?: number; routes: { name: string; state?: S }[] };
     const w = window as unknown as { __veltaro: { navigationState(): S | undefined } };
     const root = w.__veltaro.navigationState();
     const app = root?.routes[root.index ?? 0];

@@ -122,7 +122,7 @@ async function touches(page: Page) {
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   };
   return {
-    async down(points: Array<{ testId: string; id: number }>) {
+    async down(points: { testId: string; id: number }[]) {
       const touchPoints = [];
       for (const p of points) touchPoints.push({ ...(await centre(p.testId)), id: p.id });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
@@ -208,7 +208,7 @@ function chroma(x: Float32Array, sr: number): number[] {
   return out;
 }
 
-const ROOTS: Array<[string, number]> = [
+const ROOTS: [string, number][] = [
   ['c', 0], ['db', 1], ['d', 2], ['eb', 3], ['e', 4], ['f', 5], ['gb', 6], ['g', 7], ['ab', 8], ['a', 9], ['bb', 10], ['b', 11],
 ];
 

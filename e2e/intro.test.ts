@@ -10,7 +10,7 @@ import { openApp, screenshot } from './fixtures';
 
 async function rootRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const w = window as unknown as { __veltaro: { navigationState(): { routes: Array<{ name: string }> } | undefined } };
+    const w = window as unknown as { __veltaro: { navigationState(): { routes: { name: string }[] } | undefined } };
     return (w.__veltaro.navigationState()?.routes ?? []).map((r) => r.name);
   });
 }

@@ -30,7 +30,7 @@ type Hooks = {
   };
   __rec?: { log: Logged[] };
 };
-type NavState = { index: number; routes: Array<{ name: string; state?: NavState }> };
+type NavState = { index: number; routes: { name: string; state?: NavState }[] };
 
 export const LANGS = ['enUS', 'ptBR', 'esES', 'hiIN'] as const;
 

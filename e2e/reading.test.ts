@@ -114,7 +114,7 @@ async function fixtures(page: Page) {
     const c24 = { numerador: 2, denominador: 4, tipo: 'simples', pulsos: 2, subdivisoesPorPulso: 1 };
     const c128 = { numerador: 12, denominador: 8, tipo: 'composto', pulsos: 4, subdivisoesPorPulso: 3 };
     const n = (nota: string, beats: number) => ({ nota: `teclado_${nota}`, beats });
-    const ex = (id: string, figuras: string, notas: Array<[string, number]>, nomes: string[], distinct: string, compasso = c24, armadura = '') => ({
+    const ex = (id: string, figuras: string, notas: [string, number][], nomes: string[], distinct: string, compasso = c24, armadura = '') => ({
       id,
       figuras,
       claveSymbol: '&',

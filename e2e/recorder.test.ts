@@ -41,7 +41,7 @@ const folder = (page: Page) =>
   page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('documents', { create: true });
-    const out: Array<{ name: string; size: number }> = [];
+    const out: { name: string; size: number }[] = [];
     for await (const [name, h] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
       out.push({ name, size: (await h.getFile()).size });
     }

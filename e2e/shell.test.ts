@@ -9,7 +9,7 @@ import { e2eSettings, openApp } from './fixtures';
 const SKIP_INTRO = { PULAR_INTRO: 'true' };
 
 /** The cards of the tools home in screen order: English title and the route each opens. */
-const CARDS: Array<[string, string]> = [
+const CARDS: [string, string][] = [
   ['Fretboard', 'FerramentasFretboard'],
   ['Tuner', 'FerramentasAfinador'],
   ['Metronome', 'FerramentasMetronomo'],
@@ -37,7 +37,7 @@ const CARDS: Array<[string, string]> = [
 
 interface NavState {
   index: number;
-  routes: Array<{ name: string; params?: unknown; state?: NavState }>;
+  routes: { name: string; params?: unknown; state?: NavState }[];
 }
 
 /** The names of the focused routes from the root down, e.g. ["App", "Ferramentas", "FerramentasHome"]. */

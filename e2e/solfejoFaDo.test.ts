@@ -12,7 +12,7 @@ import path from 'node:path';
 import { esperarFimDaReproducao, observarReproducao } from './solfejoReproducao';
 import { openApp, screenshot } from './fixtures';
 
-type Registro = { id: string; figuras: string; notas: Array<{ nota: string; beats: number }>; notassolfejo: string[]; notasdistinct: string; compasso: { numerador: number; denominador: number; pulsos: number } };
+type Registro = { id: string; figuras: string; notas: { nota: string; beats: number }[]; notassolfejo: string[]; notasdistinct: string; compasso: { numerador: number; denominador: number; pulsos: number } };
 type Clave = 'Fa' | 'Do';
 const COMPASSOS = ['2/4', '3/4', '4/4', '3/8', '6/8', '9/8', '12/8'] as const;
 const SIMBOLO: Record<Clave, string> = { Fa: '\u00AF', Do: '\u00FF' };
@@ -148,7 +148,7 @@ test('the 120-card C-clef 2/4 list pages 50, 100, 120', async ({ page }) => {
 });
 
 /** Players whose staves hold the characters that mean something in other texts, and the C clef's highest notes. */
-const DESENHOS: Array<[Clave, string, (l: Registro[]) => Registro | undefined, string, string]> = [
+const DESENHOS: [Clave, string, (l: Registro[]) => Registro | undefined, string, string][] = [
   ['Fa', '2/4', (l) => l.find((e) => e.id === '214'), '`', 'acento-grave'],
   ['Fa', '2/4', (l) => l.find((e) => e.id === '74'), '^', 'circunflexo'],
   ['Fa', '2/4', (l) => l.find((e) => Number(e.id) >= 396 && e.figuras.includes('\\')), '\\', 'barra-invertida'],

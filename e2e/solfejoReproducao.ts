@@ -13,7 +13,7 @@ export interface Visto {
 /** Starts recording the run's events and the large text's changes; call before Play. */
 export async function observarReproducao(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type W = { __veltaro: { audio: { engine: object; record(m: object, n: string[]): { log: Array<{ name: string }> } } }; __rec: { log: Array<{ name: string }> }; __vistos: Array<{ texto: string; notas: number }> };
+    type W = { __veltaro: { audio: { engine: object; record(m: object, n: string[]): { log: { name: string }[] } } }; __rec: { log: { name: string }[] }; __vistos: { texto: string; notas: number }[] };
     const w = window as unknown as W;
     w.__rec = w.__veltaro.audio.record(w.__veltaro.audio.engine, ['tempoplay', 'figurasplay', 'clicheended']);
     w.__vistos = [];
@@ -29,12 +29,12 @@ export async function observarReproducao(page: Page): Promise<void> {
 /** Waits for "clicheended" (the run's own length plus `folga` seconds), then gives what was recorded. */
 export async function esperarFimDaReproducao(page: Page, segundos: number, folga: number): Promise<{ log: string[]; vistos: Visto[] }> {
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __rec: { log: Array<{ name: string }> } }).__rec.log.some((e) => e.name === 'clicheended')), {
+    .poll(() => page.evaluate(() => (window as unknown as { __rec: { log: { name: string }[] } }).__rec.log.some((e) => e.name === 'clicheended')), {
       timeout: (segundos + folga) * 1000,
     })
     .toBe(true);
   return page.evaluate(() => {
-    const w = window as unknown as { __rec: { log: Array<{ name: string }> }; __vistos: Array<{ texto: string; notas: number }> };
+    const w = window as unknown as { __rec: { log: { name: string }[] }; __vistos: { texto: string; notas: number }[] };
     return { log: w.__rec.log.map((e) => e.name), vistos: w.__vistos };
   });
 }

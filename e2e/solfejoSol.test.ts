@@ -11,7 +11,7 @@ import path from 'node:path';
 import { esperarFimDaReproducao, observarReproducao } from './solfejoReproducao';
 import { openApp, screenshot } from './fixtures';
 
-type Registro = { id: string; figuras: string; notas: Array<{ nota: string; beats: number }>; notassolfejo: string[]; notasdistinct: string; compasso: { numerador: number; denominador: number; pulsos: number } };
+type Registro = { id: string; figuras: string; notas: { nota: string; beats: number }[]; notassolfejo: string[]; notasdistinct: string; compasso: { numerador: number; denominador: number; pulsos: number } };
 const COMPASSOS = ['2/4', '3/4', '4/4', '3/8', '6/8', '9/8', '12/8'] as const;
 const lista = (c: string): Registro[] =>
   (JSON.parse(readFileSync(path.join(__dirname, '../assets/solfejo/Sol', `${c.replace('/', '-')}.solfejo`), 'utf8')) as { LISTA_SOLFEJOS: { C: Registro[] } }).LISTA_SOLFEJOS.C;

@@ -6,7 +6,7 @@ type ThemeName = 'white' | 'dark';
 
 interface NavState {
   index: number;
-  routes: Array<{ name: string; state?: NavState }>;
+  routes: { name: string; state?: NavState }[];
 }
 
 async function focusedPath(page: Page): Promise<string[]> {
@@ -82,7 +82,7 @@ test.describe('theory home', () => {
     });
   }
 
-  const searches: Array<[Lang, string, string[]]> = [
+  const searches: [Lang, string, string[]][] = [
     ['ptBR', 'afinação', ['principaisafinacoes', 'afinandoseuinstrumento']],
     ['enUS', 'arpeggios', ['arpejos']],
     ['esES', 'arpeggios', []],

@@ -1,7 +1,7 @@
 // The few parts of the font reader and writer that the notation-font generator uses.
 declare module 'fontkit' {
   export interface FontkitGlyph {
-    path: { commands: Array<{ command: string; args: number[] }> };
+    path: { commands: { command: string; args: number[] }[] };
     bbox: { minX: number; minY: number; maxX: number; maxY: number };
     advanceWidth: number;
     codePoints: number[];

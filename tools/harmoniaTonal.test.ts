@@ -67,7 +67,7 @@ describe('substitutions against the library', () => {
     for (const raiz of NOTAS_SUSTENIDAS) {
       const linha = SUBSTITUICAO[raiz];
       const dominante = raiz === 'F' ? 'E#' : raiz;
-      const listas: Array<[string, readonly (readonly [string])[], readonly (readonly [string])[], string, number]> = [
+      const listas: [string, readonly (readonly [string])[], readonly (readonly [string])[], string, number][] = [
         ['TONICA', linha.TONICA, C.TONICA, raiz, 0],
         ['SUBDOMINANTE', linha.SUBDOMINANTE, C.SUBDOMINANTE, raiz, 0],
         ['Alvo:Ambos', linha.DOMINANTE['Alvo:Ambos'], C.DOMINANTE['Alvo:Ambos'], dominante, 4],

@@ -8,7 +8,7 @@ import { NOTAS_TONICAS } from '../src/data/types';
 import type { ArquivosGerados } from './arquivosGerados';
 
 /** Qualities in picker order, with the chord tones that become the basses. */
-export const QUALIDADES_INVERSAO: ReadonlyArray<readonly [string, readonly NomeIntervalo[]]> = [
+export const QUALIDADES_INVERSAO: readonly (readonly [string, readonly NomeIntervalo[]])[] = [
   ['', ['tercaMaior', 'quinta']],
   ['7', ['tercaMaior', 'quinta', 'setimaMenor']],
   ['7M', ['tercaMaior', 'quinta', 'setimaMaior']],

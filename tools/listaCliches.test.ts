@@ -30,7 +30,7 @@ describe('rhythmic-pattern catalogue', () => {
   });
 
   // One broken copy per rule: the validator must name each.
-  const quebras: Array<[string, (l: ClicheRitmico[]) => void, RegExp]> = [
+  const quebras: [string, (l: ClicheRitmico[]) => void, RegExp][] = [
     ['a gap in the ids', (l) => (l[5]!.id = '500'), /id should be/],
     ['fewer glyphs than groups', (l) => (l[1]!.figuras = 'q'), /glyphs for/],
     ['a glyph standing for another group', (l) => (l[1]!.figuras = 'q,Q'), /does not match/],

@@ -137,7 +137,7 @@ function pausasJuntas(glifos: string[]): boolean {
 }
 
 /** The catalogue's glyph texts, signature by signature, in catalogue order. */
-export function textosDoCatalogo(): Array<[IdCompasso, string[]]> {
+export function textosDoCatalogo(): [IdCompasso, string[]][] {
   return [
     ['2/4', textos2por4()],
     ['3/4', TEXTOS_3_4],

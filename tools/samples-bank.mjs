@@ -121,7 +121,6 @@ function main() {
   const lines = [
     '// Written by tools/samples-bank.mjs: the recorded files of the sample bank, as bundler assets.',
     '// Keys are MIDI note numbers (keyboard and guitar) or drum names.',
-    '/* eslint-disable @typescript-eslint/no-require-imports */',
     '',
     'export const KEYBOARD_FILES: Readonly<Record<number, number>> = {',
     ...pianoUsed.map((m) => `  ${m}: require('../../../assets/samples/teclado/${noteName(m)}.mp3'),`),

@@ -3,7 +3,7 @@
  * everything else of the app. Mount once. The queue, the button presses and the back
  * presses' meaning live in `src/platform/alert.ts`.
  */
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { DEFAULT_BUTTON_TEXT, dismissAlert, pressAlertButton, shownAlert, subscribeAlerts, typeIntoAlert } from '../platform/alert';
 import { addBackListener } from '../platform/back';

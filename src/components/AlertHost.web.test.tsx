@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, pendingAlerts, resetAlert, setAlert } from '../platform/alert';
 import { AlertHost } from './AlertHost';

@@ -1,5 +1,4 @@
 /** The app's standard push button. */
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
 import { theme } from './Theme';

@@ -1,5 +1,4 @@
 /** Two texts under a seek slider: the position at the left, the length at the right. */
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FONT_REGULAR } from './fonts';
 import { theme } from './Theme';

@@ -3,7 +3,7 @@
  * out, above everything else of the app. Mount once; while it is mounted
  * `Toast.show` answers true.
  */
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { currentToast, subscribeToast, toastDone, toastHostMounted, type ShownToast } from '../platform/toast';
 import { FONT_REGULAR } from './fontsNames';

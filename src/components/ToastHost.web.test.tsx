@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Toast, resetToast, setToast } from '../platform/toast';
 import { ToastHost } from './ToastHost';

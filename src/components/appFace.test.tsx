@@ -1,4 +1,3 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { familyNames, giveTextsTheAppFace, withAppFace } from './appFace';

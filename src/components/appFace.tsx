@@ -52,6 +52,8 @@ const InsideText = React.createContext(false);
 /** A forwardRef component's render, drawn with the app's face. */
 function faceRender(render: Render, nests: boolean): Render {
   function renderWithAppFace(props: Props, ref: unknown): React.ReactNode {
+    // the render function of a forwardRef component: it runs as that component's render
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     const nested = React.useContext(InsideText);
     const drawn = render({ ...props, style: withAppFace(props.style, nested) }, ref);
     return nests && !nested ? <InsideText.Provider value>{drawn}</InsideText.Provider> : drawn;

@@ -1,4 +1,3 @@
-import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { giveTextsTheAppFace } from './appFace';

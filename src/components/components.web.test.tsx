@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setKeyValue } from '../platform/keyValue';
 import { createFakeKeyValue } from '../platform/keyValue.fake';

@@ -23,10 +23,8 @@ export function installNotationFaces(): void {
   installed = true;
   // jsdom loads no fonts, and Jest has no loader for font files.
   if (process.env.NODE_ENV === 'test') return;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const pauta = asUrl(require('../../assets/fonts/MusiQwik.otf'));
   const ritmo = asUrl(require('../../assets/fonts/MusiSync.otf'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const face = (family: string, url: string) =>
     `@font-face{font-family:"${family}";font-style:normal;font-weight:100 900;font-display:block;src:url("${url}") format("opentype");}`;
   const style = document.createElement('style');

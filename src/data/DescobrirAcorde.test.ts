@@ -2,7 +2,7 @@ import { ChordType, Note } from '@tonaljs/tonal';
 import { acordeFormaFixa, chaveDasNotas, descobrirAcordePorNota, descobrirAcordeViolao } from './DescobrirAcorde';
 import { ACORDES, parteDoBaixo } from './DescobrirAcordeDados';
 import { replaceToSustenido } from './helper';
-import { NOTAS_SUSTENIDAS, type FormaAcordeViolao, type NotaSustenida } from './types';
+import { type FormaAcordeViolao, type NotaSustenida } from './types';
 import { carregarTabelas, chegadas, modulosNovos } from '../../tests/helpers/tabelas';
 
 // the tables are asked for first, as a screen does when it opens

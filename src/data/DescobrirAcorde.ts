@@ -43,7 +43,7 @@ export function _getNotasAcordeViolao(forma: FormaAcordeViolao): NotaSustenida[]
  * "b5" chords): frets of `Terceira` and `Segunda` relative to the fret of `Sexta`, tried
  * in this order.
  */
-export const FORMAS_FIXAS: ReadonlyArray<{ terceira: number; segunda: number; sufixo: string }> = Object.freeze([
+export const FORMAS_FIXAS: readonly { terceira: number; segunda: number; sufixo: string }[] = Object.freeze([
   { terceira: 1, segunda: 1, sufixo: '7(b13)' },
   { terceira: 2, segunda: 1, sufixo: '7sus4(b13)' },
   { terceira: 0, segunda: 1, sufixo: 'm7(b13)' },

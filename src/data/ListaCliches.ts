@@ -15,7 +15,6 @@ export interface ClicheRitmico {
   tempo: Tempo;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const ARQUIVO_LISTA_CLICHES = require('../../assets/dados/ListaCliches.json.html') as AssetSource;
 
 export const LISTA_CLICHES = parteAssincrona<readonly ClicheRitmico[]>('ListaCliches', () => files().readAssetText(ARQUIVO_LISTA_CLICHES), (bruto) => {

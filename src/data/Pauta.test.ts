@@ -35,7 +35,7 @@ describe('staff steps', () => {
 
 describe('key signatures and picker drawings', () => {
   // Every card of the treble and bass pickers, by code point.
-  const TABELA: Array<[string, string, string]> = [
+  const TABELA: [string, string, string][] = [
     ['C', '==&==', '=' + u(0xaf) + '=='],
     ['G', '=&=' + u(0xa1) + '=', '=' + u(0xaf) + '=' + u(0xda) + '='],
     ['D', '=&=' + u(0xa2) + '=', '=' + u(0xaf) + '=' + u(0xda, 0xd7) + '='],
@@ -89,7 +89,7 @@ describe('exercise checker', () => {
   it('accepts the example record', () => {
     expect(verificarExercicio(exemplo(), 'C')).toEqual([]);
   });
-  const quebrados: Array<[number, (e: ExercicioSolfejo) => void]> = [
+  const quebrados: [number, (e: ExercicioSolfejo) => void][] = [
     [1, (e) => e.notassolfejo.pop()],
     [2, (e) => (e.figuras = '=R=R!=S=S!=S=R!=R=R')],
     [2, (e) => (e.figuras = '=R=R=S=S!=S=R!=R=R!')],

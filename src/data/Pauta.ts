@@ -61,7 +61,7 @@ export const BASE_BEMOL = 0xe0;
 export const PASSO_MAX = 15;
 
 export type ValorEscrito = 'colcheia' | 'seminima' | 'minima' | 'semibreve';
-const BASES: ReadonlyArray<readonly [ValorEscrito, number]> = [
+const BASES: readonly (readonly [ValorEscrito, number])[] = [
   ['colcheia', BASE_COLCHEIA],
   ['seminima', BASE_SEMINIMA],
   ['minima', BASE_MINIMA],

@@ -13,7 +13,7 @@ export { TECLAS_TECLADO, type TeclaTeclado } from './helperTeclas';
  * Respellings applied in this order, each to every occurrence. Double accidentals
  * run before the single flats, so "Cbb" is never read as "Cb" plus a stray "b".
  */
-export const SUBSTITUICOES_SUSTENIDO: ReadonlyArray<readonly [string, NotaSustenida]> = [
+export const SUBSTITUICOES_SUSTENIDO: readonly (readonly [string, NotaSustenida])[] = [
   ['Cx', 'D'],
   ['Cbb', 'A#'],
   ['Dx', 'E'],

@@ -5,7 +5,7 @@ import type { NotaSustenida, SampleNameTeclado } from './types';
 export type TeclaTeclado = { Nota: NotaSustenida; NomeArquivo: SampleNameTeclado };
 
 /** Index i is pitch class i mod 12 in octave i div 12 + 1; index 24 is C3. */
-export const TECLAS_TECLADO: ReadonlyArray<Readonly<TeclaTeclado>> = Object.freeze([
+export const TECLAS_TECLADO: readonly Readonly<TeclaTeclado>[] = Object.freeze([
   Object.freeze({ Nota: 'C', NomeArquivo: 'teclado_c1' }),
   Object.freeze({ Nota: 'C#', NomeArquivo: 'teclado_db1' }),
   Object.freeze({ Nota: 'D', NomeArquivo: 'teclado_d1' }),

@@ -6,7 +6,7 @@ const originalSettings = settings();
 beforeAll(() => setSettings({ ...originalSettings, contactEmail: 'support@veltaro.app' }));
 afterAll(() => setSettings(originalSettings));
 
-const present = Object.entries(catalogs) as Array<[LanguageCode, MessageCatalog]>;
+const present = Object.entries(catalogs) as [LanguageCode, MessageCatalog][];
 const others = present.filter(([code]) => code !== 'enUS');
 const en = catalogs.enUS.messages;
 
@@ -15,9 +15,9 @@ function text(catalog: MessageCatalog, key: TextKey): string {
 }
 
 /** Every text of a catalog, list entries included, with a label saying where it sits. */
-function allTexts(catalog: MessageCatalog): Array<[string, string]> {
-  const out: Array<[string, string]> = TEXT_KEYS.map((k) => [k, catalog.messages[k]]);
-  for (const k of Object.keys(LABEL_LIST_LENGTHS) as Array<keyof typeof LABEL_LIST_LENGTHS>) {
+function allTexts(catalog: MessageCatalog): [string, string][] {
+  const out: [string, string][] = TEXT_KEYS.map((k) => [k, catalog.messages[k]]);
+  for (const k of Object.keys(LABEL_LIST_LENGTHS) as (keyof typeof LABEL_LIST_LENGTHS)[]) {
     catalog.messages[k].forEach((label, i) => out.push([`${k}[${i}]`, label]));
   }
   catalog.messages[EXERCISE_LIST_KEY].forEach((e) => {
@@ -81,7 +81,7 @@ describe('value kinds and list lengths', () => {
 });
 
 describe('exercise list', () => {
-  const expected: Array<[string, boolean]> = [
+  const expected: [string, boolean][] = [
     ['TEORIA_MATERIATODA', false],
     ['TEORIA_TOM_SEMITOM', false],
     ['PARTITURA_LEITURA_RITMICA', true],
@@ -133,7 +133,7 @@ describe('exercise list', () => {
 });
 
 describe('English texts the screens rely on', () => {
-  const quoted: Array<[MessageKey, string]> = [
+  const quoted: [MessageKey, string][] = [
     ['intro.skip.label', 'Skip'],
     ['intro.done.label', 'Done!'],
     ['intro.ferramentas.title', 'Tools'],
@@ -295,7 +295,7 @@ describe('English texts the screens rely on', () => {
   });
 
   // Tools home cards, in the home's order: stem, title, subtitle.
-  const cards: Array<[string, string, string]> = [
+  const cards: [string, string, string][] = [
     ['fretboard', 'Fretboard', 'Dynamic visualization of the guitar and acoustic guitar neck'],
     ['afinador', 'Tuner', 'Tune your instrument before your training'],
     ['metronomo', 'Metronome', 'Improve your rhythmic perception'],
@@ -393,7 +393,7 @@ describe('English texts the screens rely on', () => {
 });
 
 describe('texts other screens quote in every language', () => {
-  const table: Array<[TextKey, Record<LanguageCode, string>]> = [
+  const table: [TextKey, Record<LanguageCode, string>][] = [
     ['exercicios.quiz.btn.verify', { ptBR: 'Verificar', enUS: 'Check', esES: 'Verificar', hiIN: 'जाँचें' }],
     ['exercicios.quiz.btn.continue', { ptBR: 'Continuar', enUS: 'Continue', esES: 'Continuar', hiIN: 'जारी रखें' }],
     [

@@ -41,7 +41,7 @@ export const EXERCISES = [
   { key: 'OUVIR_ACORDES_sus4', sound: true },
   { key: 'OUVIR_ACORDES_dim', sound: true },
   { key: 'OUVIR_ACORDES_meiodim', sound: true },
-] as const satisfies ReadonlyArray<{ key: string; sound?: true }>;
+] as const satisfies readonly { key: string; sound?: true }[];
 
 export type ExerciseId = (typeof EXERCISES)[number]['key'];
 

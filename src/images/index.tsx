@@ -4,7 +4,6 @@
  * light and a dark version, chosen by the palette's name: "white" takes the light one.
  * A picture that exists once is shown in both themes.
  */
-import React from 'react';
 import { theme, type ThemePalette } from '../components/Theme';
 import { darkPictures } from './dark/darkSet';
 import { lightPictures } from './lightSet';

@@ -1,8 +1,8 @@
 import type { AnalyticsProvider } from './analytics';
 
 /** Records analytics events; `reject` makes every event fail. */
-export function createFakeAnalytics(reject = false): AnalyticsProvider & { events: Array<[string, unknown]> } {
-  const events: Array<[string, unknown]> = [];
+export function createFakeAnalytics(reject = false): AnalyticsProvider & { events: [string, unknown][] } {
+  const events: [string, unknown][] = [];
   return {
     events,
     async getAnalytics() {

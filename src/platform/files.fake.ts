@@ -30,9 +30,9 @@ export function createFakeFiles(assets: Record<string, string> = {}) {
   const texts = new Map(Object.entries(assets));
   const reads: string[] = [];
   const documents = new Map<string, FakeDocument>();
-  const downloads: Array<{ name: string; bytes: Uint8Array }> = [];
+  const downloads: { name: string; bytes: Uint8Array }[] = [];
   const failing = new Set<FakeFileOperation>();
-  let held: Array<() => void> | undefined;
+  let held: (() => void)[] | undefined;
   let clock = 1_700_000_000_000;
   const check = (op: FakeFileOperation) => {
     if (failing.delete(op)) throw new Error(`${op} failed`);

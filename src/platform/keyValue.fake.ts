@@ -3,10 +3,10 @@ import type { KeyValueStore } from './keyValue';
 /** In-memory key-value store for Node tests; `entries` is the stored text per key. */
 export function createFakeKeyValue(initial: Record<string, string> = {}) {
   const entries = new Map<string, string>(Object.entries(initial));
-  const writes: Array<[string, string]> = [];
+  const writes: [string, string][] = [];
   const fake: KeyValueStore & {
     entries: Map<string, string>;
-    writes: Array<[string, string]>;
+    writes: [string, string][];
     failNextRead?: Error;
   } = {
     entries,

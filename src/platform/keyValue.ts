@@ -4,7 +4,7 @@
  */
 export interface KeyValueStore {
   getAllKeys(): Promise<string[]>;
-  multiGet(keys: string[]): Promise<Array<[string, string | null]>>;
+  multiGet(keys: string[]): Promise<[string, string | null][]>;
   setItem(key: string, value: string): Promise<void>;
 }
 

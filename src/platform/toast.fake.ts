@@ -2,7 +2,7 @@
 import type { ToastApi, ToastOptions } from './toast';
 
 export function createFakeToast(mounted = true) {
-  const shown: Array<{ text: string; options?: ToastOptions }> = [];
+  const shown: { text: string; options?: ToastOptions }[] = [];
   const fake: ToastApi & { shown: typeof shown; mounted: boolean; texts(): string[] } = {
     shown,
     mounted,

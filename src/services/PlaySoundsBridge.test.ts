@@ -3,7 +3,6 @@ import type { PlaySoundsPlayer } from './PlaySoundsBridge';
 
 // The module binds its player when it loads: give it one first.
 registerNativeModule('PlaySounds', { preload() {}, play() {}, stop() {}, cleanup() {} });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PLAY_SOUNDS_MISSING_MESSAGE, PlaySoundsBridgeImpl, createPlaySoundsBridge } =
   require('./PlaySoundsBridge') as typeof import('./PlaySoundsBridge');
 
@@ -89,10 +88,8 @@ describe('chord player bridge', () => {
     const calls: string[] = [];
     jest.isolateModules(() => {
       // A fresh registry comes with the fresh module: register the player in that one.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const registry = require('../platform/nativeModules') as typeof import('../platform/nativeModules');
       registry.registerNativeModule('PlaySounds', fakePlayer(calls));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const mod = require('./PlaySoundsBridge') as typeof import('./PlaySoundsBridge');
       mod.PlaySoundsBridge.stop();
     });

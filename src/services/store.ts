@@ -1,7 +1,8 @@
 /**
  * The settings store: an in-memory map seeded with defaults and mirrored, value by
  * value, as JSON texts in the platform key-value store. Reads come from memory; writes
- * change memory at once and are persisted without being waited for.
+ * change memory at once and are persisted without being waited for; each write's answer
+ * tells its caller whether it was kept.
  */
 import { device } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
@@ -21,7 +22,7 @@ export type StoreKey =
 
 export type StoreValue = string | number | boolean | null | StoreValue[] | { [k: string]: StoreValue };
 
-const DEFAULTS: Array<[StoreKey, StoreValue]> = [
+const DEFAULTS: [StoreKey, StoreValue][] = [
   ['CURRENT_THEME', 'white'],
   ['PULAR_INTRO', false],
   ['FIRST_LAUNCH_DETECTED', false],
@@ -90,15 +91,24 @@ function get(key: StoreKey): StoreValue | undefined {
   }
 }
 
-function set(key: StoreKey, value: StoreValue): Promise<void> | undefined {
+/**
+ * Puts the value in memory at once and writes it; the answer says whether it was written
+ * (false when the key-value store refused it, say, full). It never rejects, so a caller
+ * that does not care can leave it. A refused write leaves the stored entry as it was; a
+ * caller that shows the choice as not saved puts the previous value back itself.
+ */
+function set(key: StoreKey, value: StoreValue): Promise<boolean> {
   try {
     memory.set(key, value);
     return keyValue()
       .setItem(key, JSON.stringify(value))
-      .catch(() => undefined);
+      .then(
+        () => true,
+        () => false,
+      );
   } catch (e) {
     void logger.crash('SET_STORE_EXCEPTION', e);
-    return undefined;
+    return Promise.resolve(false);
   }
 }
 

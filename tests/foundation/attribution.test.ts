@@ -23,7 +23,7 @@ import { nodeFetch, startReceiver } from '../helpers/nodeFetch';
 
 const TOKEN = 'fcm-token-0123456789abcdefghijklmnopqrstuvwxyz';
 let logs: string[];
-let posts: Array<{ url: string; body: string; headers: Record<string, string>; timeout?: number }>;
+let posts: { url: string; body: string; headers: Record<string, string>; timeout?: number }[];
 let status: number;
 
 function fakeMessaging(over: Partial<MessagingService> = {}): MessagingService {

@@ -16,7 +16,7 @@ const API_KEY = '0f8e2d4c-1a3b-4c5d-8e9f-a0b1c2d3e4f5';
 const SIGNING_KEY = '11111111-2222-4333-8444-555555555555-66666666-7777-4888-9999-aaaaaaaaaaaa';
 
 let receiver: Awaited<ReturnType<typeof startReceiver>>;
-let events: Array<[string, unknown]> = [];
+let events: [string, unknown][] = [];
 
 beforeAll(async () => {
   (globalThis as { fetch: unknown }).fetch = nodeFetch;

@@ -1,4 +1,3 @@
-import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Root } from '../../src/app/Root';
 import { runStartup, type StartupSteps } from '../../src/app/startup';

@@ -5,8 +5,8 @@ import { setDevice } from '../../src/platform/device';
 import { createFakeDevice } from '../../src/platform/device.fake';
 import { logger } from '../../src/services/logger';
 
-let crashes: Array<[string, unknown]>;
-let logs: Array<[string, unknown]>;
+let crashes: [string, unknown][];
+let logs: [string, unknown][];
 
 beforeEach(() => {
   store.resetForTests();
@@ -141,7 +141,7 @@ describe('init: stored values', () => {
     expect(store.get('CURRENT_INSTRUMENTO')).toBe('teclado');
   });
 
-  it('a write that fails at once is reported, a later failure is not', async () => {
+  it('a write that fails at once is reported, a later failure is not; the caller hears of both', async () => {
     setKeyValue({
       getAllKeys: async () => [],
       multiGet: async () => [],
@@ -149,13 +149,43 @@ describe('init: stored values', () => {
         throw new Error('quota');
       },
     });
-    expect(store.set('CURRENT_THEME', 'dark')).toBeUndefined();
+    await expect(store.set('CURRENT_THEME', 'dark')).resolves.toBe(false);
     expect(store.get('CURRENT_THEME')).toBe('dark');
     expect(crashes.map((c) => c[0])).toEqual(['SET_STORE_EXCEPTION']);
 
     setKeyValue({ getAllKeys: async () => [], multiGet: async () => [], setItem: async () => Promise.reject(new Error('late')) });
-    await store.set('CURRENT_THEME', 'white');
+    await expect(store.set('CURRENT_THEME', 'white')).resolves.toBe(false);
     expect(crashes).toHaveLength(1);
+
+    const kv = createFakeKeyValue();
+    setKeyValue(kv);
+    await expect(store.set('FAVORITO_acordes', true)).resolves.toBe(true);
+    expect(kv.entries.get('FAVORITO_acordes')).toBe('true');
+  });
+
+  it('a write the browser refuses for want of room leaves every stored entry as it was', async () => {
+    const backing = new Map<string, string>([[`${KEY_PREFIX}CURRENT_THEME`, '"dark"'], [`${KEY_PREFIX}FAVORITO_arpejos`, 'true']]);
+    (globalThis as { localStorage?: unknown }).localStorage = {
+      get length() {
+        return backing.size;
+      },
+      key: (i: number) => [...backing.keys()][i] ?? null,
+      getItem: (k: string) => backing.get(k) ?? null,
+      setItem: () => {
+        throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      },
+    };
+    try {
+      setKeyValue(browserKeyValue);
+      await expect(store.set('FAVORITO_acordes', true)).resolves.toBe(false);
+      await expect(store.set('CURRENT_THEME', 'white')).resolves.toBe(false);
+      expect([...backing]).toEqual([
+        [`${KEY_PREFIX}CURRENT_THEME`, '"dark"'],
+        [`${KEY_PREFIX}FAVORITO_arpejos`, 'true'],
+      ]);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
   });
 });
 

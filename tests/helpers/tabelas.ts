@@ -19,7 +19,6 @@ export function modulosNovos<M>(exigir: () => M): { modulo: M; tabelas: Tabelas 
   let tabelas: Tabelas | undefined;
   jest.isolateModules(() => {
     modulo = exigir();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     tabelas = require('../../src/data/tabelasLidas') as Tabelas;
   });
   return { modulo: modulo!, tabelas: tabelas! };

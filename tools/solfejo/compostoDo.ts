@@ -217,7 +217,7 @@ export interface Composto {
 /** How one exercise is composed: its rhythm (or the request for one) and the melodies to try, in order. */
 export interface PlanoDoId {
   ritmo: PedidoRitmo | readonly Forma[];
-  melodias: (ritmo: readonly Forma[], r: () => number) => ReadonlyArray<Omit<PedidoMelodia, 'n' | 'usadas' | 'inicio' | 'fim'>>;
+  melodias: (ritmo: readonly Forma[], r: () => number) => readonly Omit<PedidoMelodia, 'n' | 'usadas' | 'inicio' | 'fim'>[];
 }
 
 /**

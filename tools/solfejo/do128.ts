@@ -21,7 +21,7 @@ const F69 = '=Q=A=Q=B=A=A=B=Q=B!=R\u00B2=R\u00B2=A=A=B=R\u00B2!=q\u00B1!=b\u00B2
 const cheia = (b: readonly Celula[]) => b.length === 1 && b[0] === 'DW';
 const curta = (cs: readonly Celula[]) => somaGuardada(ARQUIVO, cs.flatMap((c) => CELULA[c].forma)) < 4;
 /** Bars that, added up as doubles in stored order, fall a last bit short of 4: bar 4 of "49", bar 2 of "50". */
-export const CURTAS_128: ReadonlyArray<readonly [number, number]> = [[49, 4], [50, 2]];
+export const CURTAS_128: readonly (readonly [number, number])[] = [[49, 4], [50, 2]];
 const soCurtas = (id: number) => (cs: readonly Celula[], b: number) => curta(cs) === CURTAS_128.some(([i, k]) => i === id && k === b + 1);
 
 /** The stated cells of each listed exercise: they add up to each level's pulse tallies. */

@@ -3,7 +3,6 @@ import * as path from 'path';
 import { TABELA_DO } from '../../src/data/solfejo/claves';
 import { codificarExercicio } from '../../src/data/solfejo/codificador';
 import { lerAltura, type Melodia, type Valor } from '../../src/data/solfejo/melodia';
-import { files } from '../../src/platform/files';
 import { RAIZ_REPOSITORIO } from '../arquivosGerados';
 import { CONTEUDO_DO, lugarDo } from './do';
 import { estatisticasDo } from './estatisticasDo';

@@ -178,7 +178,7 @@ const MOVIMENTOS_44: Readonly<Record<number, Readonly<Record<number, number>>>> 
 const valores = (f: readonly Forma[]) => f.flat();
 const contaValor = (f: readonly Forma[], v: string) => valores(f).filter((x) => x === v).length;
 const paresDeColcheias = (f: readonly Forma[]) => (contaValor(f, 'colcheia') - contaValor(f, 'seminima.')) / 2;
-const ids = (...xs: ReadonlyArray<readonly [number, number]>) => xs.flatMap(([de, ate]) => Array.from({ length: ate - de + 1 }, (_, i) => de + i));
+const ids = (...xs: readonly (readonly [number, number])[]) => xs.flatMap(([de, ate]) => Array.from({ length: ate - de + 1 }, (_, i) => de + i));
 const PLANA_CD = ids([6, 8], [15, 17], [36, 38], [57, 59]);
 const OITAVA_CD = ids([78, 80], [87, 89], [108, 110], [129, 131]);
 const PLANA_CDE = ids([150, 152], [159, 161], [180, 181]);

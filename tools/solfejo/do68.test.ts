@@ -6,7 +6,6 @@ import { lerAltura, type Melodia, type Valor } from '../../src/data/solfejo/melo
 import { lugaresDoArquivo } from '../../src/data/solfejo/plano';
 import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import { RAIZ_REPOSITORIO } from '../arquivosGerados';
-import { files } from '../../src/platform/files';
 import { CONTEUDO_DO, lugarDo } from './do';
 import { estatisticasDo } from './estatisticasDo';
 import { verificarEstatisticas } from './estatisticas';

@@ -101,7 +101,7 @@ const ritmo136 = () => decodificarFiguras(TABELA_DO, F136).map((b) => b.map((x) 
 interface Grupo {
   ids: readonly number[];
   /** three-eighths cells and dotted quarters of each exercise */
-  contas: (r: () => number) => ReadonlyArray<{ T: number; DQ: number }>;
+  contas: (r: () => number) => readonly { T: number; DQ: number }[];
   QE: number;
   EQ: number;
   nivel: number;

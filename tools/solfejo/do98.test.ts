@@ -8,7 +8,6 @@ import { estatisticasDo } from './estatisticasDo';
 import { verificarEstatisticas } from './estatisticas';
 import { ritmoDe } from './gerador';
 import { lerArquivosDaClave } from './lerArquivos';
-import { textoForma } from './ritmos';
 import { validarArquivo, validarExercicio } from './validador';
 
 const lista = lerArquivosDaClave('Do')['9/8']!.LISTA_SOLFEJOS.C;

@@ -1,6 +1,6 @@
 /** The bass clef in 2/4. */
 import { ritmoDe } from './gerador';
-import { alturasDe, blocos, C2, C4, contar, lista, pares, textoForma, X, type ArquivoFa } from './faBase';
+import { alturasDe, blocos, C4, contar, lista, pares, textoForma, X, type ArquivoFa } from './faBase';
 
 const D2_24 = lista('4 4', '2');
 const D3_24 = lista('2', '4 4', '4 8 8', '8 8 4', '8 8 8 8');

@@ -13,7 +13,7 @@ import type { ExercicioSolfejo } from '../../src/data/Pauta';
 import { COLCHEIAS } from '../../src/data/solfejo/melodia';
 
 /** bar patterns of each level with their bars among the 24 of its two listed blocks */
-const PADROES: Readonly<Record<number, ReadonlyArray<readonly [string, number]>>> = {
+const PADROES: Readonly<Record<number, readonly (readonly [string, number])[]>> = {
   1: [['4 4 4 4', 24]],
   2: [['1', 9], ['2 2', 4], ['4 2 4', 4], ['2 4 4', 4], ['4 4 2', 2], ['4 4 4 4', 1]],
   3: [

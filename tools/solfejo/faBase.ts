@@ -96,7 +96,7 @@ export const uniao = (...cs: ReadonlySet<string>[]) => new Set(cs.flatMap((x) =>
 export const naOitava3 = (x: number) => x >= n('C3') && x < C4;
 export const contar = (ns: readonly number[], p: (x: number) => boolean) => ns.filter(p).length;
 /** [[first id, [notes of it, of the next, …]], …] → notes by id */
-export const blocos = (xs: ReadonlyArray<readonly [number, readonly number[]]>) =>
+export const blocos = (xs: readonly (readonly [number, readonly number[]])[]) =>
   Object.fromEntries(xs.flatMap(([id, ns]) => ns.map((k, i) => [id + i, k])));
 
 export function barra2(f: string) {

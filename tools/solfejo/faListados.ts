@@ -161,7 +161,7 @@ export function sortearMelodia(r: () => number, p: PedidoDeMelodia): number[] | 
       if (p.corridaExigida !== undefined && maiorCorrida !== p.corridaExigida) return false;
       return !p.todas || Array.from({ length: p.alto + 1 }, (_, k) => k).every((k) => seq.includes(k));
     }
-    const opcoes: Array<[keyof typeof resta, number]> = [];
+    const opcoes: [keyof typeof resta, number][] = [];
     if (resta.R > 0 && corrida < p.corridaMaxima && !p.mudam?.has(i - 1)) opcoes.push(['R', prev]);
     if (!p.repetem?.has(i - 1)) {
       if (resta.S > 0) for (const d of [-1, 1]) if (prev + d >= 0 && prev + d <= p.alto) opcoes.push(['S', prev + d]);
@@ -232,7 +232,7 @@ export function buscar<T>(semente: string, tentar: (r: () => number) => T | unde
 }
 
 /** Whether a bar recurs with its pitches among the records given as bars of cells and pitches. */
-export function barraRepetida(exs: ReadonlyArray<{ barras: readonly string[]; alturas: readonly number[] }>): boolean {
+export function barraRepetida(exs: readonly { barras: readonly string[]; alturas: readonly number[] }[]): boolean {
   const vistas = new Set<string>();
   for (const ex of exs) {
     let i = 0;

@@ -18,7 +18,7 @@ const escrito = (c: IdCompasso, id: number, texto: string): ExercicioSolfejo =>
 const Q8 = (texto: string) => escrito('2/4', 0, texto);
 
 // One broken record per rule; each must be reported with its rule.
-const QUEBRADOS: ReadonlyArray<readonly [Regra, IdCompasso, () => unknown]> = [
+const QUEBRADOS: readonly (readonly [Regra, IdCompasso, () => unknown])[] = [
   ['registro', '2/4', () => ({ ...registro('2/4', '0'), notasdistinct: undefined })],
   ['codigos', '2/4', () => ({ ...registro('2/4', '0'), armadura: '\u00AD' })],
   ['figuras', '2/4', () => ({ ...registro('2/4', '0'), figuras: '=R=R!=S=S!=S=R!=R=R' })],

@@ -1,5 +1,4 @@
 /** The root stack: the intro (initial), the tab navigator "App" and the error screen. */
-import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppTabs } from './AppTabs';
 import { returnToExisting } from './openRouter';

@@ -6,7 +6,6 @@
 import { AlgoDeuErrado } from '../../pages/AlgoDeuErrado';
 import { HomeFerramentas } from '../../pages/Ferramentas/HomeFerramentas';
 import { Intro } from '../../pages/Intro';
-import * as P from '../../pages/placeholders';
 import type { ExerciciosRoute, FerramentasRoute, RootStackParamList, TeoriaRoute } from './types';
 import { telaSobDemanda, type Screen } from './telaSobDemanda';
 
@@ -49,7 +48,7 @@ const ListaSolfejo = telaSobDemanda('ListaSolfejo', () => import('../../pages/Fe
 const Solfejo = telaSobDemanda('Solfejo', () => import('../../pages/Ferramentas/Solfejo'), (m) => m.Solfejo);
 
 /** In registration order; the first is the tools home. */
-export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Screen]> = [
+export const FERRAMENTAS_SCREENS: readonly (readonly [FerramentasRoute, Screen])[] = [
   ['FerramentasHome', HomeFerramentas],
   ['FerramentasAfinador', Afinador],
   ['FerramentasMetronomo', Metronomo],
@@ -83,7 +82,7 @@ export const FERRAMENTAS_SCREENS: ReadonlyArray<readonly [FerramentasRoute, Scre
   ['FerramentasGravador', Gravador],
 ];
 
-export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
+export const TEORIA_SCREENS: readonly (readonly [TeoriaRoute, Screen])[] = [
   ['Teoria', HomeTeoria],
   ['GenericTheoryContent', GenericTheoryContent],
   ['TeoriaPartituraIntroducao', telaSobDemanda('TeoriaPartituraIntroducao', () => import('./telasTeoria'), (m) => m.TeoriaPartituraIntroducao)],
@@ -93,7 +92,7 @@ export const TEORIA_SCREENS: ReadonlyArray<readonly [TeoriaRoute, Screen]> = [
   ['TeoriaCicloDasQuintas', telaSobDemanda('TeoriaCicloDasQuintas', () => import('./telasTeoria'), (m) => m.TeoriaCicloDasQuintas)],
 ];
 
-export const EXERCICIOS_SCREENS: ReadonlyArray<readonly [ExerciciosRoute, Screen]> = [
+export const EXERCICIOS_SCREENS: readonly (readonly [ExerciciosRoute, Screen])[] = [
   ['Exercicios', HomeExercicios],
   ['ExerciciosQuiz', ExerciciosQuiz],
   ['ExerciciosQuizCompleted', QuizCompleted],

@@ -1,5 +1,4 @@
 /** The three stacks under the tabs. No navigator draws a header: screens draw their own top bar. */
-import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { returnToExisting } from './openRouter';
 import { EXERCICIOS_SCREENS, FERRAMENTAS_SCREENS, TEORIA_SCREENS } from './screens';

@@ -11,7 +11,6 @@ import { TopBar } from '../../components/TopBar';
 import { parteAssincrona } from '../../data/tabelasLidas';
 
 // Screens are typed by their own props; the navigators hand each its route and navigation.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Screen = React.ComponentType<any>;
 
 type NavegacaoDaTela = { navigation?: { goBack?: () => void } };

@@ -2,10 +2,9 @@
  * Route names and parameters of the whole navigation tree. Screens reach each other
  * only through these names.
  */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
 import type { ExerciseId } from '../../i18n';
 
 import type { Clave, NotaSolfejo, Tonalidade } from '../../data/Pauta';
@@ -132,7 +131,6 @@ export type TeoriaRoute = keyof TeoriaStackParamList;
 export type ExerciciosRoute = keyof ExerciciosStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -2,7 +2,6 @@
  * The keyboard picture: 49 white keys C1 to B7 across 1554 units, the black keys drawn
  * under their hand-placed marker positions so every marker sits on its own key.
  */
-import React from 'react';
 import { LARGURA_TECLADO, TAMANHO_MARCADOR, teclado_data_dict } from './BracoTecladoLayout';
 import { DesenhoTeclado } from './DesenhoTeclado';
 

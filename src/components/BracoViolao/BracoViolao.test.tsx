@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CordaViolao, FormaAcordeViolao } from '../../data/types';
@@ -9,7 +8,7 @@ import { carregarTabelas } from '../../../tests/helpers/tabelas';
 // the tables are asked for first, as a screen does when it opens
 beforeAll(carregarTabelas);
 
-const forma = (t: Array<number | null>): FormaAcordeViolao => ({
+const forma = (t: (number | null)[]): FormaAcordeViolao => ({
   Sexta: t[0],
   Quinta: t[1],
   Quarta: t[2],
@@ -58,7 +57,7 @@ describe('guitar neck: touch mapping', () => {
 });
 
 describe('guitar neck: barre bar', () => {
-  it.each<[Array<number | null>, number | undefined]>([
+  it.each<[(number | null)[], number | undefined]>([
     [[1, 3, 3, 2, 1, 1], 205],
     [[null, 1, 3, 3, 3, 1], 168],
     [[null, null, 1, 3, 1, 1], 130],

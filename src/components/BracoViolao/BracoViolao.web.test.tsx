@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BracoViolao } from './BracoViolao';
 
@@ -17,7 +16,6 @@ describe('guitar neck in the browser', () => {
   });
 
   it('draws the dark neck picture under the dark theme', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Theme } = require('../Theme') as typeof import('../Theme');
     Theme.current = Theme.dark;
     try {

@@ -3,11 +3,9 @@ import type { CustomWebViewComponent } from '../../platform/webView';
 function loadFresh(register: boolean) {
   let result: { first: CustomWebViewComponent; second: CustomWebViewComponent; registered: unknown } | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const registry = require('../../platform/nativeModules') as typeof import('../../platform/nativeModules');
     const view = () => null;
     if (register) registry.registerNativeView('CustomWebView', view);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { CustomWebViewSingleton } = require('./CustomWebViewSingleton') as typeof import('./CustomWebViewSingleton');
     // A view registered later is not looked up again.
     registry.registerNativeView('CustomWebView', () => null);

@@ -2,7 +2,6 @@
  * A tool screen that is one self-contained page: the top bar, then the page in the web
  * view, shown through `opacity` so the host can fade it in.
  */
-import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Container } from '../Container';
 import { TopBar } from '../TopBar';

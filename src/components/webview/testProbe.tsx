@@ -2,7 +2,6 @@
  * Browser tests only (reached through the end-to-end build's test hooks): shows the
  * web view over the app with a given page and collects what the page posts.
  */
-import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { CustomWebView } from './CustomWebView';
 
@@ -21,18 +20,20 @@ export function mountWebViewProbe(html: string): void {
   w.__veltaroWebViewMessages = [];
   if (!registered) {
     registered = true;
-    AppRegistry.registerComponent(PROBE_APP, () => (p: { html: string }) => (
-      <View style={styles.overlay} testID="webview-probe">
-        <CustomWebView
-          style={styles.fill}
-          html={p.html}
-          javaScriptEnabled
-          enableJavaScript
-          mediaPlaybackRequiresUserAction={false}
-          onMessage={(e) => (window as ProbeWindow).__veltaroWebViewMessages?.push(e.nativeEvent.data)}
-        />
-      </View>
-    ));
+    AppRegistry.registerComponent(PROBE_APP, () => function WebViewProbe(p: { html: string }) {
+      return (
+        <View style={styles.overlay} testID="webview-probe">
+          <CustomWebView
+            style={styles.fill}
+            html={p.html}
+            javaScriptEnabled
+            enableJavaScript
+            mediaPlaybackRequiresUserAction={false}
+            onMessage={(e) => (window as ProbeWindow).__veltaroWebViewMessages?.push(e.nativeEvent.data)}
+          />
+        </View>
+      );
+    });
   }
   const el = document.createElement('div');
   el.id = PROBE_ELEMENT_ID;

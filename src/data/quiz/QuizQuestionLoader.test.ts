@@ -33,7 +33,7 @@ describe('question loader: draws', () => {
       NOTA_INTERVALO: CURTA,
     });
 
-  it.each<[string, ExerciseId[], Array<[QuizQuestion[], number]>]>([
+  it.each<[string, ExerciseId[], [QuizQuestion[], number][]]>([
     ['one key: 10', ['CAMPOHARMONICO_GRAUS'], [[A, 10]]],
     ['two keys: 10 + 10', ['CAMPOHARMONICO_GRAUS', 'CAMPOHARMONICO_FUNCOES'], [[A, 10], [B, 10]]],
     ['three keys: 7 × 3', ['CAMPOHARMONICO_GRAUS', 'CAMPOHARMONICO_FUNCOES', 'ACORDES_INVERSOES'], [[A, 7], [B, 7], [C, 7]]],

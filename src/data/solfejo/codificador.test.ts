@@ -19,11 +19,11 @@ const codigos = (s: string) => Array.from(s).map((c) => c.codePointAt(0));
 
 const arquivo = (c: IdCompasso) =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '../../../assets/solfejo/Sol', `${c.replace('/', '-')}.solfejo`), 'utf8')) as {
-    LISTA_SOLFEJOS: { C: Array<Record<string, unknown> & { id: string; figuras: string }> };
+    LISTA_SOLFEJOS: { C: (Record<string, unknown> & { id: string; figuras: string })[] };
   };
 
 // The 30 records the library prints, each as the melody its description states and the `figuras` it prints.
-const VERBATIM: ReadonlyArray<readonly [IdCompasso, number, string, string]> = [
+const VERBATIM: readonly (readonly [IdCompasso, number, string, string])[] = [
   ['2/4', 0, 'C4:4 C4:4 | D4:4 D4:4 | D4:4 C4:4 | C4:4 C4:4', '=R=R!=S=S!=S=R!=R=R!'],
   ['2/4', 10, 'C4:2 | C4:4 D4:4 | D4:2 | C4:2', '=b!=R=S!=c!=b!'],
   ['2/4', 31, 'C4:8 C4:8 D4:4 | D4:2 | C4:4 C4:8 C4:8 | D4:8 D4:8 C4:4', '=B=B=S!=c!=R=B=B!=C=C=R!'],

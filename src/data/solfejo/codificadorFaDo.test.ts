@@ -17,7 +17,7 @@ const codigos = (s: string) => Array.from(s).map((c) => c.codePointAt(0));
 
 // The records the bass and C-clef libraries print, each as the melody its description
 // states and the `figuras` it prints (dots written as escapes: ° C2, ± D2/C3, ² E2/D3 …).
-const VERBATIM: ReadonlyArray<readonly [TabelaClave, IdCompasso, number, string, string]> = [
+const VERBATIM: readonly (readonly [TabelaClave, IdCompasso, number, string, string])[] = [
   [TABELA_FA, '2/4', 0, 'C2:4 C2:4 | D2:4 D2:4 | D2:4 C2:4 | C2:4 C2:4', '=P=P!=Q=Q!=Q=P!=P=P!'],
   [TABELA_FA, '2/4', 111, 'C2:2 | D2:2 | D2:2 | C2:2', '=`!=a!=a!=`!'],
   [TABELA_FA, '2/4', 214, 'C2:8 D2:8 D2:4 | C2:4. D2:8 | F2:4. C2:8 | C2:2', '=@=A=Q!=P\u00B0=A!=S\u00B3=@!=`!'],

@@ -61,8 +61,8 @@ export function lugarDoId(plano: Plano, id: number): LugarNoPlano | undefined {
 }
 
 /** Every place of a file in levels 0 to `niveis` − 1, in id order: the order of its list. */
-export function lugaresDoArquivo(plano: Plano, compasso: IdCompasso, niveis: number): Array<LugarNoPlano & { id: number }> {
-  const out: Array<LugarNoPlano & { id: number }> = [];
+export function lugaresDoArquivo(plano: Plano, compasso: IdCompasso, niveis: number): (LugarNoPlano & { id: number })[] {
+  const out: (LugarNoPlano & { id: number })[] = [];
   for (let nivel = 0; nivel < niveis; nivel++)
     for (const bloco of plano.blocos)
       for (let k = 0; k < POR_BLOCO; k++) {

@@ -268,7 +268,7 @@ const PALAVRAS: Readonly<Record<string, Palavras>> = {
 };
 
 /** [id, route, stem, topbar word] in display order. */
-const TABELA: ReadonlyArray<readonly [string, RotaTeoria, string, string]> = [
+const TABELA: readonly (readonly [string, RotaTeoria, string, string])[] = [
   ['introducao', 'GenericTheoryContent', 'introducao', 'introducao'],
   ['notasmusicais', 'GenericTheoryContent', 'notasmusicais', 'notas'],
   ['acidentes', 'GenericTheoryContent', 'acidentes', 'acidentes'],

@@ -3,7 +3,6 @@
  * alert badge. Drawn in the intro's colours; the light and the dark set differ only in
  * the paper, its edge and the greys.
  */
-import React from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 import { makePicture, type Picture } from '../Picture';
 

@@ -8,7 +8,7 @@ import React from 'react';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { makePicture, type Picture } from '../Picture';
 import { FONT_BOLD, FONT_REGULAR } from '../../components/fontsNames';
-import { ESPACO, GLIFOS, type Glifo } from './glifosBravura';
+import { ESPACO, GLIFOS, type Glifo as DesenhoGlifo } from './glifosBravura';
 
 export interface Pauta {
   /** left and right end of the lines */
@@ -36,12 +36,12 @@ export function Linhas({ p, ink }: { p: Pauta; ink: string }) {
 }
 
 /** A glyph with its origin at (x, y), scaled to the staff. */
-export function Glifo({ g, x, y, s, ink, escala = 1 }: { g: Glifo; x: number; y: number; s: number; ink: string; escala?: number }) {
+export function Glifo({ g, x, y, s, ink, escala = 1 }: { g: DesenhoGlifo; x: number; y: number; s: number; ink: string; escala?: number }) {
   const k = (s / ESPACO) * escala;
   return <Path d={g.d} fill={ink} transform={`translate(${x} ${y}) scale(${k})`} />;
 }
 
-export const larguraDoGlifo = (g: Glifo, s: number, escala = 1) => (g.width * s * escala) / ESPACO;
+export const larguraDoGlifo = (g: DesenhoGlifo, s: number, escala = 1) => (g.width * s * escala) / ESPACO;
 
 export type Clave = 'sol' | 'fa' | 'do';
 
@@ -91,7 +91,7 @@ export function Compasso({ p, x, superior, inferior, ink }: { p: Pauta; x: numbe
 
 export type Figura = 'semibreve' | 'minima' | 'seminima' | 'colcheia' | 'semicolcheia' | 'fusa' | 'semifusa';
 
-const BANDEIRAS: Partial<Record<Figura, Glifo>> = {
+const BANDEIRAS: Partial<Record<Figura, DesenhoGlifo>> = {
   colcheia: GLIFOS.flag8thUp,
   semicolcheia: GLIFOS.flag16thUp,
   fusa: GLIFOS.flag32ndUp,
@@ -99,7 +99,7 @@ const BANDEIRAS: Partial<Record<Figura, Glifo>> = {
 };
 
 /** The accidental glyph of an alteration in semitones. */
-export function glifoDoAcidente(alteracao: number): Glifo | undefined {
+export function glifoDoAcidente(alteracao: number): DesenhoGlifo | undefined {
   if (alteracao === 1) return GLIFOS.accidentalSharp;
   if (alteracao === -1) return GLIFOS.accidentalFlat;
   if (alteracao === -2) return GLIFOS.accidentalDoubleFlat;
@@ -167,7 +167,7 @@ export function Nota({
 export const larguraDaCabeca = (figura: Figura, s: number) =>
   larguraDoGlifo(figura === 'semibreve' ? GLIFOS.noteheadWhole : GLIFOS.noteheadBlack, s);
 
-const PAUSAS: Record<Figura, Glifo> = {
+const PAUSAS: Record<Figura, DesenhoGlifo> = {
   semibreve: GLIFOS.restWhole,
   minima: GLIFOS.restHalf,
   seminima: GLIFOS.restQuarter,

@@ -2,7 +2,6 @@
  * The error screen: an apology, a way to report the problem by mail and a way on to the
  * theory home. It is shown after an error that would otherwise have left an empty page.
  */
-import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ButtonDefault } from '../../components/ButtonDefault';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlgoDeuErrado } from './AlgoDeuErrado';
 import { UIProvider } from '../../components/UIProvider';

@@ -8,6 +8,7 @@ import { ButtonDefault } from '../../components/ButtonDefault';
 import { Container } from '../../components/Container';
 import { FONT_REGULAR } from '../../components/fonts';
 import { MyBaseComponent } from '../../components/MyBaseComponent';
+import { avisarNaoSalvo } from '../../components/naoSalvo';
 import { clearThemeCache, theme, type ThemeName } from '../../components/Theme';
 import { TopBar } from '../../components/TopBar';
 import { UIContext } from '../../components/UIProvider';
@@ -32,7 +33,7 @@ interface State {
 }
 
 /** The four languages, each named in itself whatever language is in force. */
-export const LANGUAGE_ROWS: ReadonlyArray<ReadonlyArray<{ label: string; value: LanguageCode }>> = [
+export const LANGUAGE_ROWS: readonly (readonly { label: string; value: LanguageCode }[])[] = [
   [
     { label: 'Português', value: 'ptBR' },
     { label: 'English', value: 'enUS' },
@@ -108,23 +109,50 @@ export class HomeConfiguracoes extends MyBaseComponent<Props, State> {
     this.unmounted = true;
   }
 
+  /**
+   * Stores a choice and runs `undo` when the write was refused and the choice is still
+   * the latest: the previous value goes back into memory, the screen shows it again and
+   * says the choice was not saved. What was stored before stays as it was.
+   */
+  private keep(key: 'CURRENT_LANGUAGE' | 'CURRENT_THEME' | 'PRE_COUNT_BEATS', value: StoreValue, undo: (previous: StoreValue | undefined) => void): void {
+    const previous = store.get(key);
+    void store.set(key, value).then((saved) => {
+      if (saved || store.get(key) !== value) return;
+      if (previous !== undefined) void store.set(key, previous);
+      undo(previous);
+      avisarNaoSalvo();
+    });
+  }
+
+  private update(patch: Partial<State>): void {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
   selectIdioma = (code: LanguageCode): void => {
-    void store.set('CURRENT_LANGUAGE', code);
+    this.keep('CURRENT_LANGUAGE', code, () => this.update({ idiomaSelected: i18n.CURRENT_LANGUAGE() }));
     this.setState({ idiomaSelected: code });
   };
 
   selectTheme = (name: ThemeName): void => {
-    void store.set('CURRENT_THEME', name);
-    this.setState({ themeSelected: name });
-    // The store first, then the cache: the next theme() reads the new value.
-    clearThemeCache();
-    (this.context as React.ContextType<typeof UIContext>)?.setThemeName(theme().name);
-    this.changeNavBarColor();
-    resetToSettingsTab(this.props.navigation);
+    const previous = theme().name;
+    // the choice redraws the whole tree: the undo acts on what is there by then
+    const ui = this.context as React.ContextType<typeof UIContext>;
+    const { navigation } = this.props;
+    this.keep('CURRENT_THEME', name, () => this.showTheme(previous, ui, navigation));
+    this.showTheme(name, ui, navigation);
   };
 
+  private showTheme(name: ThemeName, ui: React.ContextType<typeof UIContext>, navigation: Props['navigation']): void {
+    this.update({ themeSelected: name });
+    // The store first, then the cache: the next theme() reads the new value.
+    clearThemeCache();
+    ui?.setThemeName(theme().name);
+    this.changeNavBarColor();
+    resetToSettingsTab(navigation);
+  }
+
   selectPreContagem = (value: PreCount): void => {
-    void store.set('PRE_COUNT_BEATS', value);
+    this.keep('PRE_COUNT_BEATS', value, (previous) => this.update({ precountbeats: previous }));
     this.setState({ precountbeats: value });
   };
 

@@ -2,7 +2,6 @@
  * One row of the exercise checklist: the exercise's icon, its title over its subtitle,
  * and a check box. Only the box reacts to a touch.
  */
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_BOLD, FONT_REGULAR } from '../../components/fonts';
 import { theme } from '../../components/Theme';

@@ -40,7 +40,7 @@ export const CLOSE = 'src/images/icons/exercicios/close/close.png';
 export const EXERCICIOS_COM_SOM: ReadonlySet<string> = new Set(EXERCISES.filter((e) => 'sound' in e).map((e) => e.key));
 const EXERCICIOS = new Set<string>(EXERCISES.map((e) => e.key));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind takes its own record type
+// each kind takes its own record type
 const KINDS: Readonly<Record<QuizQuestionType, React.ComponentType<QuizKindProps<any>>>> = {
   Square: QuizSquare,
   Inline: QuizInline,

@@ -65,7 +65,7 @@ describe('quiz screen: loading and sound', () => {
     expect(engine.callsOf('addFilesListToSoundPool')).toEqual([[['correct', 'incorrect', 'teclado_c3', 'metronome1', 'ta']]]);
   });
 
-  it.each<[string, Parameters<ExerciciosQuiz['playSong']>, Array<[string, unknown[]]>]>([
+  it.each<[string, Parameters<ExerciciosQuiz['playSong']>, [string, unknown[]][]]>([
     ['a text plays one sample', ['correct', 0.15], [['playSoundWithSoundPool', ['correct', false]]]],
     ['a list plays with the record delay', [['teclado_c4', 'teclado_e4']], [['playSounListdWithSoundPool', [800, ['teclado_c4', 'teclado_e4'], true]]]],
     ['a cadence plays the progression', [[['teclado_c3'], ['teclado_g3']], 1, 'chordprogressioncadence'], [['playListProgression', [2000, 160, [['teclado_c3'], ['teclado_g3']]]]]],

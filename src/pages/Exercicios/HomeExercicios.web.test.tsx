@@ -45,7 +45,7 @@ describe('exercise selection', () => {
     store.set('CURRENT_LANGUAGE', lang);
     desenhar(HomeExercicios);
     const m = catalogs[lang].messages;
-    const esperado: Array<[string, string]> = [
+    const esperado: [string, string][] = [
       ['TEORIA_MATERIATODA', m['exercicios.group.teoria']],
       ['PARTITURA_LEITURA_RITMICA', m['exercicios.group.partitura']],
       ['ACORDES_INVERSOES', m['exercicios.group.acordes']],

@@ -2,7 +2,6 @@
  * The end of a quiz: a congratulation and the share of right answers inside a ring
  * coloured by score band. Continue and back both return to the exercise selection.
  */
-import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { addScreenBackListener } from '../../app/navigation/backAction';

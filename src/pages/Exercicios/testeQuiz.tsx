@@ -18,7 +18,7 @@ import { prepararFerramenta, reiniciarMotor } from '../Ferramentas/SubstituicaoD
 export { fakes };
 
 export function navegacao() {
-  const focus: Array<() => void> = [];
+  const focus: (() => void)[] = [];
   return {
     navigate: jest.fn(),
     isFocused: () => true,
@@ -30,7 +30,7 @@ export function navegacao() {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen and kind, each with its own props
+ 
 export function desenhar(Tela: React.ComponentType<any>, params?: object, extra?: object) {
   const navigation = navegacao();
   const route = { key: 'r', name: 'r', params } as RouteProp<ParamListBase>;

@@ -5,7 +5,7 @@
  * intro shows. A document or player that fails to arrive leaves the box empty: the slide
  * keeps its title and text.
  */
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { carregar, type ParteAssincrona } from '../../data/tabelasLidas';
 import { logger } from '../../services/logger';

@@ -1,6 +1,5 @@
 // Written by tools/samples-bank.mjs: the recorded files of the sample bank, as bundler assets.
 // Keys are MIDI note numbers (keyboard and guitar) or drum names.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 export const KEYBOARD_FILES: Readonly<Record<number, number>> = {
   24: require('../../../assets/samples/teclado/C1.mp3'),

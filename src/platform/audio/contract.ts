@@ -21,7 +21,7 @@ export interface PitchSpeedPosition {
 }
 
 /** One bar's rhythm: a group of durations in beats per written figure, or one rest. */
-export type TempoGroup = Array<number | { pausa: number }>;
+export type TempoGroup = (number | { pausa: number })[];
 export type Tempo = TempoGroup[];
 
 export interface NotaSolfejo {

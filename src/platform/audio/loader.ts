@@ -32,7 +32,7 @@ const CACHE_BUDGET_BYTES = 48 * 1024 * 1024;
 export class SampleLoader {
   private cache = new Map<string, LoadedSound>();
   private inflight = new Map<string, Promise<LoadedSound>>();
-  private holders: Array<() => ReadonlySet<string>> = [];
+  private holders: (() => ReadonlySet<string>)[] = [];
 
   constructor(
     private readonly context: () => BaseAudioContext | undefined,

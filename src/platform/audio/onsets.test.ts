@@ -2,7 +2,7 @@ import { renderClick, renderCue } from './synth';
 import { onsets } from './testing';
 
 /** The sounds laid into silence at the given frames. */
-function mix(length: number, parts: Array<[Float32Array, number]>): Float32Array {
+function mix(length: number, parts: [Float32Array, number][]): Float32Array {
   const out = new Float32Array(length);
   for (const [x, at] of parts) out.set(x.subarray(0, Math.min(x.length, length - at)), at);
   return out;

@@ -46,7 +46,7 @@ export class LiveAudioOutput implements AudioOutput {
   private analyser: AnalyserNode | undefined;
   private current: AudioState = 'idle';
   private listeners = new Set<Listener>();
-  private waiters: Array<() => void> = [];
+  private waiters: (() => void)[] = [];
   private lastHeard = 0;
   private unlockInstalled = false;
 

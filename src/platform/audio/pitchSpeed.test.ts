@@ -28,7 +28,7 @@ function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?:
       }),
   };
   const output = { context: () => ctx, input: () => ({}) } as unknown as AudioOutput;
-  const posted: Array<[string, unknown]> = [];
+  const posted: [string, unknown][] = [];
   let tick: () => void = () => {};
   const player = new WebPitchSpeedPlayer({
     output,

@@ -4,7 +4,7 @@ import { EventQueue, Scheduler, type TimelineItem, type Timers } from './schedul
 function manualWorld() {
   let nowMs = 0;
   let seq = 0;
-  const pending: Array<{ due: number; seq: number; fn: () => void; handle: number }> = [];
+  const pending: { due: number; seq: number; fn: () => void; handle: number }[] = [];
   const timers: Timers = {
     set: (fn, ms) => {
       const handle = ++seq;
@@ -44,7 +44,7 @@ function manualWorld() {
 describe('EventQueue', () => {
   it('never delivers during the call that posts, and delivers timed events at their time in order', () => {
     const w = manualWorld();
-    const got: Array<[string, number]> = [];
+    const got: [string, number][] = [];
     const q = new EventQueue(w.clock, w.timers, (name) => got.push([name, w.clock()]));
     q.post('now');
     q.post('b', undefined, 0.5);
@@ -97,7 +97,7 @@ describe('EventQueue', () => {
 describe('Scheduler', () => {
   function setup(options = {}) {
     const w = manualWorld();
-    const events: Array<[string, number]> = [];
+    const events: [string, number][] = [];
     const q = new EventQueue(w.clock, w.timers, (name) => events.push([name, w.clock()]));
     const s = new Scheduler(w.clock, w.timers, q, options);
     return { w, q, s, events };
@@ -105,7 +105,7 @@ describe('Scheduler', () => {
 
   it('hands sounds over only inside the look-ahead window, at their own times', () => {
     const { w, s } = setup({ lookahead: 0.1, tickMs: 25 });
-    const started: Array<[number, number]> = [];
+    const started: [number, number][] = [];
     const items: TimelineItem[] = [0, 0.05, 0.3, 0.6].map((t) => ({ time: t, sound: (when) => started.push([t, when]) }));
     s.start(items);
     expect(started).toEqual([

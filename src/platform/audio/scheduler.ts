@@ -26,7 +26,7 @@ export interface TimelineItem {
   /** Starts the item's sound at `when` (its time, or now if that has just passed). */
   sound?: (when: number) => void;
   /** Events posted when the output reaches `time`, in order. */
-  events?: ReadonlyArray<readonly [name: string, payload?: unknown]>;
+  events?: readonly (readonly [name: string, payload?: unknown])[];
 }
 
 interface QueuedEvent {

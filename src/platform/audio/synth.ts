@@ -16,7 +16,7 @@ export interface RenderedSound {
 function partials(
   sr: number,
   seconds: number,
-  voices: Array<{ at: number; f: number; amps: number[]; tau: number; attack?: number; cosine?: boolean }>,
+  voices: { at: number; f: number; amps: number[]; tau: number; attack?: number; cosine?: boolean }[],
 ): Float32Array {
   const out = new Float32Array(Math.ceil(seconds * sr));
   for (const v of voices) {

@@ -22,7 +22,7 @@ function toBase64(x: Float32Array): string {
 export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   /** Records every event a module posts, with the heard and render clocks at delivery. */
   const record = (module: object, names: string[]) => {
-    const log: Array<{ name: string; payload: unknown; heard: number; render: number; perf: number }> = [];
+    const log: { name: string; payload: unknown; heard: number; render: number; perf: number }[] = [];
     const channel = new NativeEventChannel(module);
     const subs = names.map((name) =>
       channel.addListener(name, (payload) =>
@@ -36,7 +36,7 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   async function renderEngine(seconds: number, drive: (e: WebSoundEngine) => void, sampleRate = 44100) {
     const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
     const output = new OfflineAudioOutput(ctx);
-    const posted: Array<{ name: string; payload: unknown }> = [];
+    const posted: { name: string; payload: unknown }[] = [];
     const engine = new WebSoundEngine({
       output,
       layout,
@@ -65,7 +65,7 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
       const url = URL.createObjectURL(new Blob([bytes], { type: 'audio/wav' }));
       const outSeconds = seconds / speed + 1;
       const ctx = new OfflineAudioContext(1, Math.ceil(outSeconds * sr), sr);
-      const posted: Array<{ name: string; payload: unknown }> = [];
+      const posted: { name: string; payload: unknown }[] = [];
       let answered: (p: unknown) => void = () => {};
       const answer = new Promise((r) => (answered = r));
       const player = new WebPitchSpeedPlayer({
@@ -156,7 +156,7 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
       if (voice) await m.loader.load(voice);
       const proto = AudioBufferSourceNode.prototype;
       const original = proto.start;
-      const out: Array<{ afterRender: number; afterHeard: number }> = [];
+      const out: { afterRender: number; afterHeard: number }[] = [];
       let when = NaN;
       proto.start = function (this: AudioBufferSourceNode, w?: number, ...rest: number[]) {
         when = w ?? 0;

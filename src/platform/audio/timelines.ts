@@ -21,7 +21,7 @@
  * - Melodies (`playSolfejo`): exactly one "figurasplay" per entry, also for an entry
  *   without a playable sample (it is silent); each note is held for its beats.
  */
-import type { NotaSolfejo, Tempo } from './contract';
+import type { NotaSolfejo } from './contract';
 
 export type EventSpec = readonly [name: string, payload?: unknown];
 

@@ -4,7 +4,7 @@ import { harmonicTone } from './testTones';
 
 /** A microphone track and stream: `end()` is the device unplugged. */
 function fakeStream() {
-  const listeners: Array<() => void> = [];
+  const listeners: (() => void)[] = [];
   const track = {
     stopped: false,
     stop() {

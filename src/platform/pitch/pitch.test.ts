@@ -11,7 +11,7 @@ const midiHz = (m: number) => 440 * Math.pow(2, (m - 69) / 12);
 
 /** Loads the capture worklet in a sandbox standing in for the audio worklet scope. */
 function loadWorklet() {
-  const posted: Array<{ samples: Float32Array; endFrame: number }> = [];
+  const posted: { samples: Float32Array; endFrame: number }[] = [];
   const registered: Record<string, new (o: unknown) => { process(i: Float32Array[][]): boolean; port: { onmessage?: (e: { data: unknown }) => void } }> = {};
   class AudioWorkletProcessor {
     port = {

@@ -15,12 +15,12 @@ export interface PitchTestHooks {
   /** records every report with the time it was posted (performance.now) */
   record(on: boolean, comparePlain?: boolean): void;
   /** the reports recorded, each with plain McLeod's frequency of the same window when asked */
-  reports(): Array<PitchReport & { at: number; plain?: number }>;
+  reports(): (PitchReport & { at: number; plain?: number })[];
   context(): AudioContext | undefined;
 }
 
 export function pitchTestHooks(detector: BrowserPitchDetector): PitchTestHooks {
-  let recorded: Array<PitchReport & { at: number; plain?: number }> = [];
+  let recorded: (PitchReport & { at: number; plain?: number })[] = [];
   return {
     capturing: () => detector.isCapturing(),
     stats: () => ({ ...detector.stats, times: [...detector.stats.times] }),

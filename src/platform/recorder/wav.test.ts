@@ -81,7 +81,6 @@ describe('elapsed time of a take', () => {
   });
 
   it('the worker gets the same functions as text it can run on its own', () => {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     const rebuilt = new Function(`return (${wavHeader.toString()})`)() as typeof wavHeader;
     expect(Array.from(rebuilt(200, 48000))).toEqual(Array.from(wavHeader(200, 48000)));
   });

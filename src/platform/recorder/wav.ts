@@ -12,10 +12,10 @@ export const WAV_HEADER_BYTES = 44;
  * the RIFF size is 88236 and the data size 88200.
  */
 export function wavHeader(dataBytes: number, sampleRate: number): Uint8Array {
-  var out = new Uint8Array(44);
-  var v = new DataView(out.buffer);
-  var ascii = function (at: number, text: string) {
-    for (var i = 0; i < text.length; i++) v.setUint8(at + i, text.charCodeAt(i));
+  const out = new Uint8Array(44);
+  const v = new DataView(out.buffer);
+  const ascii = function (at: number, text: string) {
+    for (let i = 0; i < text.length; i++) v.setUint8(at + i, text.charCodeAt(i));
   };
   ascii(0, 'RIFF');
   v.setUint32(4, 36 + dataBytes, true);
@@ -38,10 +38,10 @@ export function wavHeader(dataBytes: number, sampleRate: number): Uint8Array {
  * (1.5 → 32767, -2 → -32768), a missing value (NaN) is silence.
  */
 export function pcm16(samples: Float32Array): Uint8Array {
-  var out = new Uint8Array(samples.length * 2);
-  var v = new DataView(out.buffer);
-  for (var i = 0; i < samples.length; i++) {
-    var s = samples[i]!;
+  const out = new Uint8Array(samples.length * 2);
+  const v = new DataView(out.buffer);
+  for (let i = 0; i < samples.length; i++) {
+    let s = samples[i]!;
     if (!(s === s)) s = 0;
     if (s > 1) s = 1;
     else if (s < -1) s = -1;
@@ -58,8 +58,8 @@ export function dataBytesOf(fileBytes: number): number {
 
 /** "hh:mm:ss" of a sample count at a rate (hours do not wrap). */
 export function elapsedText(samples: number, sampleRate: number): string {
-  var total = Math.floor(samples / sampleRate);
-  var two = function (n: number) {
+  const total = Math.floor(samples / sampleRate);
+  const two = function (n: number) {
     return n < 10 ? '0' + n : String(n);
   };
   return two(Math.floor(total / 3600)) + ':' + two(Math.floor((total % 3600) / 60)) + ':' + two(total % 60);

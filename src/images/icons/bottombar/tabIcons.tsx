@@ -2,7 +2,6 @@
  * The four tab pictures, outline style on a 24 grid, drawn in one ink colour so that
  * the light and the dark set differ only in that colour.
  */
-import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

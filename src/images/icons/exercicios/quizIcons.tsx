@@ -3,7 +3,6 @@
  * checklist's tick and the sound-exercise icon, each drawn in one ink so that the light
  * and the dark set differ only in that colour.
  */
-import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

@@ -111,7 +111,7 @@ const solfejo = tile('solfejo', TILE.reading, () => (
 ));
 
 const pitchgraph = tile('pitchgraph', TILE.pitch, () => {
-  const pts: Array<[number, number]> = [
+  const pts: [number, number][] = [
     [17, 36],
     [23, 27],
     [29, 31],
@@ -193,7 +193,7 @@ const escalas = tile('escalas', TILE.neck, () => {
 });
 
 const campoharmonico = tile('campoharmonico', TILE.harmony, () => {
-  const cols: Array<[number, number]> = [
+  const cols: [number, number][] = [
     [17, 41],
     [28, 35.5],
     [39, 30],
@@ -322,7 +322,7 @@ const pianopad = tile('pianopad', TILE.instruments, () => {
 });
 
 const controlesdeaudio = tile('controlesdeaudio', TILE.audio, () => {
-  const bars: Array<[number, number]> = [
+  const bars: [number, number][] = [
     [11.5, 8],
     [17, 18],
     [22.5, 26],

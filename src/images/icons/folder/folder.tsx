@@ -1,5 +1,4 @@
 /** An open folder: pick a file. */
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

@@ -1,5 +1,4 @@
 /** The top bar's back arrow. */
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

@@ -1,5 +1,4 @@
 /** The forward arrow (the metronome's tempo up): the back arrow turned round. */
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

@@ -1,5 +1,4 @@
 /** The undo arrow of the reset buttons. */
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

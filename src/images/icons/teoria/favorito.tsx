@@ -1,5 +1,4 @@
 /** The lesson page's favourite switch: a star, outlined when off and filled when on. */
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { makePicture, type Picture } from '../../Picture';
 

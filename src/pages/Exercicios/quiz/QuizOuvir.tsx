@@ -6,7 +6,6 @@
  * Timers belong to the kind: a reload replaces a pending start, and removal clears the
  * start and the harmonic kind's second step, so nothing reaches the engine afterwards.
  */
-import React from 'react';
 import type { QuizHarmonicFunctionQuestion, QuizProgressoesAcordeQuestion, QuizSoundQuestion } from '../../../data/quiz/QuizQuestion';
 import { QuizBase } from './QuizBase';
 import { TituloTexto } from './quadro';

@@ -3,7 +3,6 @@
  * the tick order, the fifth tick refused with the toast, the flat labels and lists, rows
  * of two names, and the dictionary opened with the name as listed.
  */
-import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { UIProvider } from '../../../components/UIProvider';
 import { i18n } from '../../../i18n';
@@ -34,7 +33,7 @@ jest.mock('../DicionarioAcordes', () => jest.requireMock('../DicionarioAcordes/D
 
 let log: jest.SpyInstance;
 let crash: jest.SpyInstance;
-let toasts: Array<[string, number | undefined]>;
+let toasts: [string, number | undefined][];
 let toastAnswer: boolean;
 beforeEach(() => {
   store.resetForTests();

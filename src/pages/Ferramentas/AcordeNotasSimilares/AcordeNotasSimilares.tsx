@@ -35,7 +35,7 @@ const ROTULOS_ACIDENTES: Readonly<Record<'sustenido' | 'bemol', readonly string[
 };
 
 /** The two rows of boxes: each pitch class, and the position of its black-key label. */
-const LINHAS: ReadonlyArray<ReadonlyArray<readonly [NotaSustenida, number | null]>> = [
+const LINHAS: readonly (readonly (readonly [NotaSustenida, number | null])[])[] = [
   [
     ['C', null],
     ['C#', 0],

@@ -2,7 +2,6 @@
  * A title with a check box on its right. Only the box takes taps; the title is a label.
  * Without `checked` the box counts as checked.
  */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT_BOLD } from '../../../components/fontsNames';
 import { theme } from '../../../components/Theme';

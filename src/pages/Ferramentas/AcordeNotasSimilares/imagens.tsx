@@ -3,7 +3,6 @@
  * spelling switch ("sustenido" shows a sharp, "bemol" a flat) and the check mark of the
  * note boxes ("buttoncheck").
  */
-import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 const tinta = (escuro: boolean) => (escuro ? '#EEEEEE' : '#111111');

@@ -22,7 +22,7 @@ export interface PitchScreenRig {
   log: jest.SpyInstance;
   crash: jest.SpyInstance;
   /** answers of the record-audio request still waiting (see `holdPermission`) */
-  pending: Array<(r: RuntimePermissionResult) => void>;
+  pending: ((r: RuntimePermissionResult) => void)[];
   asked: string[];
 }
 

@@ -2,7 +2,6 @@
  * The drum kit: nine pads in a 3 × 3 grid, each striking its sample the moment it is
  * touched. A pad cuts only its own earlier strokes; different pads ring over each other.
  */
-import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
@@ -36,7 +35,7 @@ const EXCECAO_BATERIA = 'BATERIAVIRTUAL_EXCEPTION';
 export const AMOSTRAS_BATERIA: readonly SampleName[] = DRUM_NAMES;
 
 /** The grid, top row first, left to right; the labels are the same in every language. */
-export const GRADE_BATERIA: ReadonlyArray<ReadonlyArray<{ label: string; sample: SampleName }>> = [
+export const GRADE_BATERIA: readonly (readonly { label: string; sample: SampleName }[])[] = [
   [
     { label: 'Hi-Hat I', sample: 'hihat_1' },
     { label: 'Hi-Hat II', sample: 'hihat_2' },

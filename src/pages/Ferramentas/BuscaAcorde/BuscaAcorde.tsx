@@ -9,7 +9,6 @@ import { Container } from '../../../components/Container';
 import { FONT_REGULAR } from '../../../components/fonts';
 import { TopBar } from '../../../components/TopBar';
 import { theme } from '../../../components/Theme';
-import type { Cifra } from '../../../data/types';
 import { i18n } from '../../../i18n';
 import { globalErrorFacility } from '../../../platform/errorHandler';
 import { logger } from '../../../services/logger';

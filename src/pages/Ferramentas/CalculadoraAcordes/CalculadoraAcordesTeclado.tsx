@@ -4,7 +4,6 @@
  * were tapped in. After every change it names the chord and hands its whole state to
  * the calculator.
  */
-import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { theme } from '../../../components/Theme';

@@ -1,5 +1,4 @@
 /** The card the chord tools show a hint or a limit in: the card style in the palette's clean colour. */
-import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT_REGULAR } from '../../../components/fontsNames';
 import { SharedStyles } from '../../../components/SharedStyles';

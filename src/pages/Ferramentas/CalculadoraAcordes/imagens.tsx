@@ -3,7 +3,6 @@
  * for both themes, its black keys under their marker positions) and the fret window's
  * minus and plus buttons (a light and a dark set).
  */
-import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { DesenhoTeclado } from '../../../components/BracoTeclado/DesenhoTeclado';
 import { ALTURA_PIANO, LARGURA_PIANO, TAMANHO_MARCADOR, TECLAS_CALCULADORA } from './tecladoCalculadora';

@@ -2,7 +2,6 @@
  * The circle of fifths: a thin host for one self-contained page. Turning and colouring
  * happen inside the page; the screen only builds it and fades it in.
  */
-import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';

@@ -32,7 +32,7 @@ describe('rhythmic-pattern player', () => {
     // Play at once, before any load answer
     fireEvent.click(screen.getByTestId('cliche-play'));
     expect(engine.callsOf('startCliches')).toEqual([[n, 60, QN.tempo]]);
-    const vistos: Array<string | null> = [];
+    const vistos: (string | null)[] = [];
     for (let i = 1; i <= n; i++) {
       act(() => engine.emit('tempoplay', i));
       vistos.push(texto('cliche-numeral'));
@@ -82,7 +82,7 @@ describe('rhythmic-pattern player', () => {
   ])('bad route (%s): drawn without a crash, never a NaN for the engine', (_n, params) => {
     mostrarTela(ClichesRitmicos, params);
     fireEvent.click(screen.getByTestId('cliche-play'));
-    for (const [beats, bpm, tempo] of engine.callsOf('startCliches') as Array<[number, number, number[][]]>) {
+    for (const [beats, bpm, tempo] of engine.callsOf('startCliches') as [number, number, number[][]][]) {
       expect(Number.isFinite(beats) && bpm === 60).toBe(true);
       expect(tempo.flat().every((d) => typeof d === 'object' || Number.isFinite(d))).toBe(true);
     }

@@ -1,6 +1,5 @@
 // The fakes go first: the chord player bridge binds to the player it finds when it loads.
 import { fakes } from './dicionarioFakes';
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ACORDES as FORMAS_VIOLAO } from '../../../data/FormasAcordesViolao';
 import { ACORDES as FORMAS_TECLADO } from '../../../data/FormasAcordesTeclado';
@@ -49,8 +48,8 @@ const abrir = (props: Partial<DicionarioAcordesProps> & { acordeName: string }) 
 };
 
 const pagina = () => screen.getByTestId('dicionario-pagina').props.children as string;
-const preloads = () => chordPlayer.callsOf('preload') as Array<[string[], number]>;
-const plays = () => chordPlayer.callsOf('play') as Array<[number, string[]]>;
+const preloads = () => chordPlayer.callsOf('preload') as [string[], number][];
+const plays = () => chordPlayer.callsOf('play') as [number, string[]][];
 const tocar = () => fireEvent.press(screen.getByTestId('dicionario-play'));
 const avancar = () => fireEvent.press(screen.getByTestId('dicionario-avancar'));
 const voltar = () => fireEvent.press(screen.getByTestId('dicionario-voltar'));

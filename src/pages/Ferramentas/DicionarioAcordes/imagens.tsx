@@ -3,7 +3,6 @@
  * close button (one picture for both themes, so their colours read on light and dark
  * pages alike) and the pager's back and next buttons (a light and a dark set).
  */
-import React from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 /** Switch to the keyboard page: a short stretch of keys. */

@@ -2,7 +2,6 @@
  * The scale pages' own top bar: the shared bar's back arrow and title, with the picture
  * of the other instrument on the right, which switches to it.
  */
-import React from 'react';
 import { TopBar } from '../../../components/TopBar';
 import { i18n } from '../../../i18n';
 import { makePicture } from '../../../images/Picture';

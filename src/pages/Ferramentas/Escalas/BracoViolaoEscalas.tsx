@@ -4,7 +4,6 @@
  * lighter and the sounding note yellow. The guitar page moves the highlight through
  * `initialPosition()`, `next()` and `endPlay()` on its reference.
  */
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_BOLD } from '../../../components/fonts';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';

@@ -132,6 +132,8 @@ export abstract class PaginaEscala<P extends PaginaEscalaProps, S extends Pagina
   private mudar(parte: Partial<S>, depois?: () => void): void {
     if (this.montada) this.setState(parte as Pick<S, keyof S>, depois);
     else {
+      // not mounted yet: setState may not be called, so the first state is written as is
+      // eslint-disable-next-line react/no-direct-mutation-state
       this.state = { ...this.state, ...parte };
       depois?.();
     }

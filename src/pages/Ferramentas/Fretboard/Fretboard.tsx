@@ -3,7 +3,6 @@
  * packaged assets, builds the whole trainer as one page and shows it in the web view;
  * everything the user does afterwards happens inside the page.
  */
-import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Container } from '../../../components/Container';
@@ -25,7 +24,6 @@ import { loadErrorText } from './loadErrorText';
 // The document helper's script, read afresh at every visit. Its file name ends in
 // ".html" only so that the bundler ships it as a file of the site, unchanged, instead
 // of compiling it into the app; the text inside is plain script.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const FRETBOARD_LIBRARY_ASSET = require('../../../../assets/libs/domHelper.js.html') as AssetSource;
 
 try {

@@ -14,7 +14,7 @@ const espioes = prepararFerramenta(() => engine.clearCalls());
 
 const abrir = () => mostrar(FuncoesHarmonicas);
 const responder = (id: number) => act(() => chordPlayer.emit('preloadDone', { preloadRequestId: id }));
-const plays = () => chordPlayer.callsOf('play') as Array<[number, string[]]>;
+const plays = () => chordPlayer.callsOf('play') as [number, string[]][];
 const tocar = (grau: string) => fireEvent.click(screen.getByTestId(`funcao-${grau}`));
 
 /** The pitch names a list of guitar samples sounds, by the standard-tuning neck. */

@@ -1,5 +1,4 @@
 /** A tool card of the tools home: icon, title and subtitle on a rounded, lifted card. */
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_REGULAR } from '../../../components/fonts';
 import { theme } from '../../../components/Theme';

@@ -1,5 +1,4 @@
 /** The tools home: a title bar of its own and the 23 tool cards. */
-import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';

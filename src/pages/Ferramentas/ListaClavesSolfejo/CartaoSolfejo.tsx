@@ -3,7 +3,6 @@
  * staff in MusiQwik, the column of cards, the handler for uncaught errors each screen
  * module installs, and the cards' labels.
  */
-import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';

@@ -1,14 +1,10 @@
 /** A tonality picker of one clef: one card per tonality it offers, opening the exercise list. */
 import { DADOS_CLAVE, desenhoTonalidade, TONALIDADES, type Clave, type Tonalidade } from '../../../data/Pauta';
-import { TelaCartoes, rotuloCartao, type CartaoDef, type TelaCartoesProps } from './CartaoSolfejo';
+import { TelaCartoes, rotuloCartao, type CartaoDef } from './CartaoSolfejo';
 
 export abstract class TelaTonalidades extends TelaCartoes {
   readonly destinoVoltar = 'FerramentasListaClavesSolfejo';
   abstract readonly clave: Clave;
-
-  constructor(props: TelaCartoesProps, nome: string) {
-    super(props, nome);
-  }
 
   gotoListaSolfejo = (clave: Clave, tonalidade: Tonalidade): void => {
     this.props.navigation.navigate('FerramentasListaSolfejo', { clave, tonalidade });

@@ -1,7 +1,7 @@
 import { mostrarTela } from '../ClichesRitmicos/leituraTeste';
 import * as fs from 'fs';
 import * as path from 'path';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { pressBack } from '../../../platform/back';
 import { setFiles } from '../../../platform/files';
 import { createFakeFiles, fakeAssetAddress } from '../../../platform/files.fake';
@@ -10,7 +10,6 @@ import { ARQUIVO_LISTA_CLICHES, LISTA_CLICHES } from '../../../data/ListaCliches
 import { prepararFerramenta } from '../SubstituicaoDeAcordes/ferramentaTeste';
 import { ListaClichesRitmicos } from './ListaClichesRitmicos';
 import { LISTA_COMPASSOS, ModalCompassoFilter } from '../ModalCompassoFilter/ModalCompassoFilter';
-import { render } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { proximoFim } from '../ModalCompassoFilter/listaPaginada';
 

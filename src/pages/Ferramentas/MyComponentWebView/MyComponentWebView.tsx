@@ -3,13 +3,11 @@
  * full screen in the web view. No top bar and no back listener of its own (the
  * navigation's back applies); nothing the page might post reaches the app.
  */
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { CustomWebViewSingleton } from '../../../components/webview/CustomWebViewSingleton';
 import { files, type AssetSource } from '../../../platform/files';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const METRONOMO_PAGE_ASSET = require('../../../../assets/webview/metronomo.html') as AssetSource;
 
 interface MyComponentWebViewState {

@@ -2,7 +2,6 @@
  * The chord pads: one of 24 chords (a major and a minor on each root) chosen in a
  * drop-down, played as the engine's looped pad until stopped. One chord sounds at a time.
  */
-import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
@@ -51,7 +50,7 @@ const menor = (label: string) =>
     .join('/');
 
 /** The picker's 24 chords: the twelve majors, then the twelve minors, each with its pad sample. */
-export const ACORDES_PAD: ReadonlyArray<{ label: string; sample: SampleName }> = [
+export const ACORDES_PAD: readonly { label: string; sample: SampleName }[] = [
   ...RAIZES.map(([label, raiz]) => ({ label, sample: `pad_${raiz}` })),
   ...RAIZES.map(([label, raiz]) => ({ label: menor(label), sample: `pad_${raiz}m` })),
 ];

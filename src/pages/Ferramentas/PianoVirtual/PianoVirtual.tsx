@@ -6,7 +6,6 @@
  * into log events, alerts and the back action. It sends nothing to the page and plays
  * no sound itself.
  */
-import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { UIProvider } from '../../../components/UIProvider';
 import { createFakeWebView } from '../../../platform/webView.fake';

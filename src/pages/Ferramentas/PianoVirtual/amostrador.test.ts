@@ -16,7 +16,7 @@ interface FakeSource {
 /** The library in a page with a recording Web Audio stand-in; a URL "bad:" fails to decode. */
 function load() {
   const sources: FakeSource[] = [];
-  const fades: Array<[number, number, number]> = [];
+  const fades: [number, number, number][] = [];
   const ctx = {
     state: 'suspended',
     currentTime: 12.5,

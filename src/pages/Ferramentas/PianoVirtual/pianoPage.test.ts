@@ -26,7 +26,7 @@ interface PianoWindow extends Window {
 interface Opened {
   w: PianoWindow;
   doc: Document;
-  posted: Array<{ type: string; [k: string]: unknown }>;
+  posted: { type: string; [k: string]: unknown }[];
   sampler: string[];
   samplerOptions: { urls: Record<string, string>; release: number; tuning: Record<string, number> } | undefined;
   loaded: { resolve(): void; reject(e: unknown): void };
@@ -122,7 +122,7 @@ async function openReady(opts?: Parameters<typeof open>[0]) {
   return p;
 }
 
-function touch(p: Opened, type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', touches: Array<[number, string | number]>, target?: Element) {
+function touch(p: Opened, type: 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel', touches: [number, string | number][], target?: Element) {
   const ev = new p.w.Event(type, { bubbles: true, cancelable: true });
   const list = touches.map(([identifier, where]) =>
     typeof where === 'number' ? { identifier, clientX: where, clientY: STRIP } : { identifier, clientX: midiOf(where), clientY: 0 },
@@ -201,7 +201,7 @@ describe('piano page: keyboard and zoom', () => {
 
   it('labels hide below 60 %, come back from 65 %, and stay as they are from 60 to 64', () => {
     const p = open();
-    const seq: Array<[number, boolean]> = [
+    const seq: [number, boolean][] = [
       [100, true],
       [62, true],
       [59, false],

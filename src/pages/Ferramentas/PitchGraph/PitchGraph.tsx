@@ -4,7 +4,6 @@
  * again at the left, and the dots of the old sweep to the right of the newest are dimmed.
  * The screen holds the device in portrait while it is shown.
  */
-import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { addScreenBackListener } from '../../../app/navigation/backAction';
@@ -56,7 +55,7 @@ export interface PitchGraphProps {
 
 export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
   animation_index = 0;
-  note_array: Array<AnimatedNote | null> = new Array(COLUMNS).fill(null);
+  note_array: (AnimatedNote | null)[] = new Array(COLUMNS).fill(null);
   tuner: Tuner | undefined;
   backHandler: BackSubscription | undefined;
   private _isMounted = false;

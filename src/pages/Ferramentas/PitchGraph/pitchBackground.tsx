@@ -3,7 +3,6 @@
  * lines with a soft wave crossing them, quiet enough that the dots stand out. One for
  * the white theme, one for the dark.
  */
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, Line, Path, Pattern, Rect } from 'react-native-svg';
 import type { ThemePalette } from '../../../components/Theme';

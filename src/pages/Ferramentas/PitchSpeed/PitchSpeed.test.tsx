@@ -4,7 +4,6 @@
  * platform, the A–B jump, the end of the file, a cancelled picker, a wrong extension and
  * the read permission below Android 13.
  */
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UIProvider } from '../../../components/UIProvider';
 import { installAudioFakes, type FakeBrevaneSound } from '../../../platform/audio/fake';

@@ -1,5 +1,4 @@
 /** Knob labels of the pitch/speed sliders: a text above each knob. */
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SliderLabelProps } from '../../../components/Slider';
 import { FONT_BOLD } from '../../../components/fonts';

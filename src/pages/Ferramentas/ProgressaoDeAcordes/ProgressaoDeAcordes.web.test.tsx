@@ -10,7 +10,7 @@ import { carregarTabelas } from '../../../../tests/helpers/tabelas';
 // the tables are asked for first, as a screen does when it opens
 beforeAll(carregarTabelas);
 
-const { engine, chordPlayer } = fakes;
+const { engine } = fakes;
 const espioes = prepararFerramenta(() => {
   resetBrevaneSoundBridge();
   engine.clearCalls();

@@ -183,7 +183,7 @@ export class Solfejo extends MyBaseComponent<SolfejoProps, Estado> {
     return true;
   };
 
-  medirEspacoArmadura = (e: LayoutChangeEvent | { nativeEvent: { lines?: Array<{ width: number }> } }): void => {
+  medirEspacoArmadura = (e: LayoutChangeEvent | { nativeEvent: { lines?: { width: number }[] } }): void => {
     const largura = larguraMedida(e);
     if (largura !== undefined && largura !== this.state.larguraArmadura) this.setState({ larguraArmadura: largura });
   };

@@ -2,7 +2,6 @@
  * Pieces the chord-list tools share: a card holding one line of text, and chord names
  * laid out as buttons two to a row (an odd last name takes the whole row).
  */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_BOLD, FONT_REGULAR } from '../../../components/fonts';
 import { SharedStyles, cardShadow } from '../../../components/SharedStyles';

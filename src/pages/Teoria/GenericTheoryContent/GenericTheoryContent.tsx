@@ -5,10 +5,10 @@
  * language chosen meanwhile; the text is never read again. A read that ends after the
  * page was left changes nothing.
  */
-import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
+import { avisarNaoSalvo } from '../../../components/naoSalvo';
 import { MARGEM_LATERAL, MyCustomHtml } from '../../../components/MyCustomHtml';
 import { theme } from '../../../components/Theme';
 import { TopBar } from '../../../components/TopBar';
@@ -108,7 +108,16 @@ export class GenericTheoryContent extends MyBaseComponent<LessonProps, State> {
     this.setState(
       (s) => ({ favorito: !s.favorito }),
       () => {
-        void store.set(`FAVORITO_${this.CONTENT_IDENTIFIER}`, this.state.favorito);
+        const key = `FAVORITO_${this.CONTENT_IDENTIFIER}` as const;
+        const chosen = this.state.favorito;
+        const previous = !chosen;
+        void store.set(key, chosen).then((saved) => {
+          // a refused write (storage full) is undone, unless a later tap has its own
+          if (saved || store.get(key) !== chosen) return;
+          void store.set(key, previous);
+          if (this.montado) this.setState({ favorito: previous });
+          avisarNaoSalvo();
+        });
       },
     );
   };

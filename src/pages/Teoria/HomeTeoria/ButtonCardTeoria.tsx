@@ -1,5 +1,4 @@
 /** A lesson card of the theory home: title above subtitle on a rounded, lifted card. */
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_REGULAR } from '../../../components/fonts';
 import { theme } from '../../../components/Theme';

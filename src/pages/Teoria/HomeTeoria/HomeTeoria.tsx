@@ -4,7 +4,6 @@
  * flags change only when a search is applied; a return to the screen redraws the texts
  * (a language chosen meanwhile) without searching again.
  */
-import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';

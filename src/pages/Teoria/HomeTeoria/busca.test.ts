@@ -49,7 +49,7 @@ describe('theory cards', () => {
 
 describe('filterSearch rules', () => {
   const TUNING = ['principaisafinacoes', 'afinandoseuinstrumento'];
-  const cases: Array<[string, LanguageCode, string, string[]]> = [
+  const cases: [string, LanguageCode, string, string[]][] = [
     ['one character shows every card', 'ptBR', 'a', IDS_TEORIA as string[]],
     ['the empty text shows every card', 'enUS', '', IDS_TEORIA as string[]],
     ['a Portuguese text without accents', 'ptBR', 'afinacao', TUNING],

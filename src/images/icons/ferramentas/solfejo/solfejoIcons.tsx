@@ -3,7 +3,6 @@
  * same struck through when the names are off; one ink for the light set ("white") and
  * one for the dark ("black").
  */
-import React from 'react';
 import Svg, { Ellipse, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { makePicture, type Picture } from '../../../Picture';
 
