@@ -15,7 +15,7 @@
 //    inside the loop. Target <= 1x.
 import { statSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { e2eBuild, launchChromium, quantile, root, serve } from './benchBrowser.mjs';
+import { READY_FRAME, addAppInitScript, e2eBuild, launchChromium, quantile, root, serve } from './benchBrowser.mjs';
 
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
 const stats = (xs) => `p50 ${fmt(quantile(xs, 0.5))} ms, p95 ${fmt(quantile(xs, 0.95))} ms, max ${fmt(Math.max(...xs))} ms (n=${xs.length})`;
@@ -123,7 +123,7 @@ export async function runInstrumentsBench(print = console.log) {
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true });
     await context.addInitScript(instrument);
-    await context.addInitScript(() => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
+    await addAppInitScript(context, () => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const home = async () => {
@@ -167,7 +167,9 @@ export async function runInstrumentsBench(print = console.log) {
         `from "BOOT" ${openings.map((o) => fmt(o.fromBoot, 0)).join(', ')} ms (target <= 3000 ms)`,
     );
     await page.waitForSelector('[data-testid="piano-overlay"]', { state: 'detached', timeout: 30_000 });
-    const frame = await (await page.$('[data-testid="custom-webview-frame"]')).contentFrame();
+    // touches sent before the page says it is ready may miss it
+    await page.waitForSelector(READY_FRAME, { state: 'attached', timeout: 30_000 });
+    const frame = await (await page.$(READY_FRAME)).contentFrame();
     await frame.evaluate(() => document.querySelector('.key[data-note="C4"]').scrollIntoView({ inline: 'center' }));
     const keyBox = await frame.locator('.key[data-note="E4"]').boundingBox();
     await touchAt(cdp, keyBox);
@@ -219,8 +221,8 @@ export async function runInstrumentsBench(print = console.log) {
     // 3. web metronome page
     await home();
     await page.evaluate(() => window.__veltaro.navigate('App', { screen: 'Ferramentas', params: { screen: 'FerramentasMyComponentWebView' } }));
-    await page.waitForSelector('[data-testid="custom-webview-frame"]', { timeout: 15_000 });
-    const wm = await (await page.$('[data-testid="custom-webview-frame"]')).contentFrame();
+    await page.waitForSelector(READY_FRAME, { state: 'attached', timeout: 30_000 });
+    const wm = await (await page.$(READY_FRAME)).contentFrame();
     await wm.waitForSelector('#toggle');
     await wm.fill('#tempo', '220');
     await wm.evaluate(() => { window.__capture.chunks = []; window.__capture.on = true; });

@@ -77,6 +77,18 @@ export async function launchChromium() {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
 }
 
+/**
+ * Adds a script that runs before the app's own, in the app's window only, never in its
+ * sandboxed page frames: they have no storage (a storage access there throws, the page
+ * reports the error and the app shows it). `target` is a page or a browser context.
+ */
+export function addAppInitScript(target, fn, arg) {
+  return target.addInitScript({ content: `if (window.top === window) (${fn})(${JSON.stringify(arg ?? null)});` });
+}
+
+/** The selector of the app's web-view frame once its page has said it is ready for input. */
+export const READY_FRAME = 'iframe[data-testid="custom-webview-frame"][data-page-ready="true"]';
+
 /** Waits until the app has drawn its first screen (the start-up spinner gone). */
 export function waitForFirstScreen(page) {
   return page.waitForFunction(
