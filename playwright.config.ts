@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
-// E2E_PORT and E2E_DIR let two test runs on one machine keep out of each other's way.
+// E2E_PORT and E2E_DIR let two test runs on one machine keep out of each other's way; the
+// development server (`npm run dev`) has a port of its own, 19006.
 const port = Number(process.env.E2E_PORT ?? 8081);
 const dir = process.env.E2E_DIR ?? 'dist-e2e';
 const chromium = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -36,7 +37,9 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve.mjs --dir ${dir} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never test against a server this run did not start (a dev server or another run's
+    // build): a taken port fails the run at once.
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 });
