@@ -9,6 +9,8 @@ import { createFakeKeyValue } from '../../platform/keyValue.fake';
 import { createFakeLinking, setLinking } from '../../platform/linking';
 import { createFakeNavigationBar, setNavigationBar } from '../../platform/navigationBar';
 import { setSettings, settings } from '../../services/settings';
+import { NAO_SALVO } from '../../components/naoSalvo';
+import { resetToast, setToast } from '../../platform/toast';
 import { store } from '../../services/store';
 import { SETTINGS_TAB_STATE } from '../../app/navigation/resets';
 import { HomeConfiguracoes } from './HomeConfiguracoes';
@@ -114,6 +116,38 @@ describe('settings tab', () => {
     expect(themeName).toBe('dark');
     expect(bar.calls).toContainEqual({ color: '#000000', light: false });
     expect(root.dispatch).toHaveBeenCalledWith(CommonActions.reset(SETTINGS_TAB_STATE));
+  });
+
+  it.each([
+    ['theme-dark', 'CURRENT_THEME', 'theme-white'],
+    ['language-esES', 'CURRENT_LANGUAGE', 'language-enUS'],
+    ['precount-4', 'PRE_COUNT_BEATS', 'precount-auto'],
+  ] as const)('%s refused by a full storage shows the choice before, says so, and leaves the stored entries', async (pill, key, before) => {
+    const toasts: string[] = [];
+    setToast({ show: (t) => (toasts.push(t), true) });
+    kv.entries.set('FAVORITO_arpejos', 'true');
+    kv.setItem = async () => {
+      throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+    };
+    try {
+      const { root } = show();
+      const stored = store.get(key);
+      act(() => fireEvent.press(screen.getByTestId(pill)));
+      await act(async () => undefined);
+      expect(store.get(key)).toBe(stored);
+      expect(checked(before)).toBe(true);
+      expect(checked(pill)).toBe(false);
+      expect(toasts).toEqual([NAO_SALVO.enUS]);
+      expect([...kv.entries]).toEqual([['FAVORITO_arpejos', 'true']]);
+      if (key === 'CURRENT_THEME') {
+        expect(theme()).toBe(Theme.white);
+        expect(themeName).toBe('white');
+        // the tree is rebuilt in the theme kept
+        expect(root.dispatch).toHaveBeenCalledTimes(2);
+      }
+    } finally {
+      resetToast();
+    }
   });
 
   it('the theme in force chosen again still resets the navigation', () => {
