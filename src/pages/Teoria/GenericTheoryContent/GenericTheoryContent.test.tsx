@@ -9,12 +9,14 @@ import { setFiles } from '../../../platform/files';
 import { createFakeFiles } from '../../../platform/files.fake';
 import { setKeyValue } from '../../../platform/keyValue';
 import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { NAO_SALVO } from '../../../components/naoSalvo';
+import { resetToast, setToast } from '../../../platform/toast';
 import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { enUS } from '../../../i18n/enUS';
 import { ptBR } from '../../../i18n/ptBR';
 import { TeoriaArpejos, TeoriaPartituraIntroducao, CHAVES_DAS_PAGINAS, conjuntoDaPagina } from '../paginas';
-import { GenericTheoryContent } from './GenericTheoryContent';
+import { FAVORITO_PICTURES, GenericTheoryContent } from './GenericTheoryContent';
 
 // Under Jest every packaged asset is the same number: the index gives each lesson its own address.
 jest.mock('../../../data/teoria/arquivosTeoria', () => ({
@@ -112,15 +114,56 @@ describe('lesson reader', () => {
     ['an empty file', 'vazio', 'vazio'],
     ['a lesson not in the index', 'naoexiste', 'naoexiste'],
     ['no content at all', undefined, ''],
-  ])('%s: one crash event and one alert per opening, the busy indicator stays, Back leaves', async (_n, content, id) => {
+  ])('%s: one crash event and one alert per opening, then the back arrow and a retry; Back leaves', async (_n, content, id) => {
     const { navigation } = abrir(content);
     await lido();
     expect(logger.crash).toHaveBeenCalledTimes(1);
     expect(logger.crash).toHaveBeenCalledWith(`HTML::Erro ao carregar_${id}`);
     expect(alerts.titles()).toEqual(['Erro ao carregar conteúdo!']);
-    expect(screen.getByTestId('lesson-loading')).toBeTruthy();
-    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('lesson-loading')).toBeNull();
+    expect(screen.getByTestId('lesson-failed')).toBeTruthy();
+    expect(screen.getByTestId('partes-tentar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topbar-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(pressBack()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry reads the same file again and opens the lesson once it arrives; a second failure alerts again', async () => {
+    abrir('sumido');
+    await lido();
+    fireEvent.press(screen.getByTestId('partes-tentar'));
+    await lido();
+    expect(alerts.titles()).toEqual(['Erro ao carregar conteúdo!', 'Erro ao carregar conteúdo!']);
+    files.texts.set('theory/sumido_enUS.html', LICAO);
+    void store.set('CURRENT_LANGUAGE', 'ptBR');
+    fireEvent.press(screen.getByTestId('partes-tentar'));
+    await lido();
+    expect(screen.getByText('An interval is a distance.')).toBeTruthy();
+    expect(files.reads).toEqual(['theory/sumido_enUS.html', 'theory/sumido_enUS.html', 'theory/sumido_enUS.html']);
+  });
+
+  it('a favourite the store could not write shows as not saved, with the message', async () => {
+    const toasts: string[] = [];
+    setToast({ show: (t) => (toasts.push(t), true) });
+    const kv = createFakeKeyValue({ FAVORITO_intervalos: 'false' });
+    kv.setItem = async () => {
+      throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+    };
+    setKeyValue(kv);
+    try {
+      abrir('intervalos');
+      await lido();
+      fireEvent.press(screen.getByTestId('topbar-right'));
+      await lido();
+      expect(store.get('FAVORITO_intervalos')).toBe(false);
+      expect(toasts).toEqual([NAO_SALVO.enUS]);
+      expect(kv.entries.get('FAVORITO_intervalos')).toBe('false');
+      expect(screen.UNSAFE_getAllByProps({ name: FAVORITO_PICTURES.white.off }).length).toBeGreaterThan(0);
+      expect(screen.UNSAFE_queryAllByProps({ name: FAVORITO_PICTURES.white.on })).toEqual([]);
+    } finally {
+      resetToast();
+    }
   });
 
   it('Back while the file is read leaves; the read ending afterwards changes nothing', async () => {

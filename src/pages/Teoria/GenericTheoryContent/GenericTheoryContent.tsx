@@ -6,6 +6,7 @@
  * page was left changes nothing.
  */
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { FalhaPartes } from '../../../components/CarregarPartes';
 import { Container } from '../../../components/Container';
 import { MyBaseComponent } from '../../../components/MyBaseComponent';
 import { avisarNaoSalvo } from '../../../components/naoSalvo';
@@ -50,6 +51,8 @@ export const FAVORITO_PICTURES = Object.freeze({
 interface State {
   favorito: boolean;
   htmlLoaded: string;
+  /** the last read failed: the screen offers its back arrow and a retry */
+  falhou: boolean;
 }
 
 const own = Object.prototype.hasOwnProperty;
@@ -64,6 +67,8 @@ export class GenericTheoryContent extends MyBaseComponent<LessonProps, State> {
   imagesList: Readonly<Record<string, Picture>>;
   private backSubscription: BackSubscription | undefined;
   private montado = false;
+  /** the lesson file chosen when the page opened; a retry reads the same one */
+  private arquivo = '';
 
   constructor(props: LessonProps) {
     super(props);
@@ -72,12 +77,13 @@ export class GenericTheoryContent extends MyBaseComponent<LessonProps, State> {
     void logger.log(`Open_Teoria_${this.CONTENT_IDENTIFIER}`);
     this.imagesList = {};
     // Only the value true marks a favourite; anything else stored there does not.
-    this.state = { favorito: store.get(`FAVORITO_${this.CONTENT_IDENTIFIER}`) === true, htmlLoaded: '' };
+    this.state = { favorito: store.get(`FAVORITO_${this.CONTENT_IDENTIFIER}`) === true, htmlLoaded: '', falhou: false };
   }
 
   componentDidMount(): void {
     this.montado = true;
-    void this.loadHtml(`${this.CONTENT_IDENTIFIER}_${i18n.CURRENT_LANGUAGE()}.html`);
+    this.arquivo = `${this.CONTENT_IDENTIFIER}_${i18n.CURRENT_LANGUAGE()}.html`;
+    void this.loadHtml(this.arquivo);
     this.backSubscription = addScreenBackListener(this.props.navigation, () => this.backAction());
   }
 
@@ -99,9 +105,17 @@ export class GenericTheoryContent extends MyBaseComponent<LessonProps, State> {
     if (!texto) {
       void logger.crash(`HTML::Erro ao carregar_${this.CONTENT_IDENTIFIER}`);
       Alert.alert(ERRO_AO_CARREGAR);
+      // not an endless spinner: the page keeps its back arrow and offers to read again
+      this.setState({ falhou: true });
       return;
     }
-    this.setState({ htmlLoaded: texto });
+    this.setState({ htmlLoaded: texto, falhou: false });
+  };
+
+  /** Reads the lesson file again after a failure (say, back online). */
+  tentarDeNovo = (): void => {
+    this.setState({ falhou: false });
+    void this.loadHtml(this.arquivo);
   };
 
   changeFavoritoStatus = (): void => {
@@ -138,6 +152,16 @@ export class GenericTheoryContent extends MyBaseComponent<LessonProps, State> {
 
   render() {
     const t = theme();
+    if (this.state.falhou) {
+      return (
+        <Container>
+          <TopBar title={this.titulo()} onPress={this.backAction} />
+          <View style={[styles.area, { backgroundColor: t.background }]} testID="lesson-failed">
+            <FalhaPartes onRetry={this.tentarDeNovo} />
+          </View>
+        </Container>
+      );
+    }
     if (!this.state.htmlLoaded) {
       return (
         <View style={[styles.busy, { backgroundColor: t.background }]} testID="lesson-loading">
