@@ -194,7 +194,7 @@ test.describe('lesson reader', () => {
     await openTheory(page);
     await navigate(page, { screen: 'TeoriaTab', params: { screen: 'GenericTheoryContent', params: { content: 'naoexiste', topbar: 'teoria.topbar.intervalos' } } });
     await expect(page.getByTestId('alert-title')).toHaveText('Erro ao carregar conteúdo!');
-    await expect(page.getByTestId('lesson-loading')).toBeVisible();
+    await expect(page.getByTestId('lesson-failed')).toBeVisible();
     await screenshot(page, 'theory-lesson-failed');
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('alert-host')).toHaveCount(0);
