@@ -1,6 +1,7 @@
 import { arquivosSobrando, deveEscrever, escreverArquivos, lerArquivos } from './arquivosGerados';
 import { PASTA_GERADOS, familiasGeradas, gerarBancosQuiz } from './bancosQuiz';
 import { comSinais, faltaDeGrafia, type Nota } from './quiz/solfejo';
+import { QUALIDADES, soaComo } from './quiz/ouvir';
 
 describe('generated question families', () => {
   it('match the committed files', () => {
@@ -257,14 +258,27 @@ describe('intervals', () => {
 
 describe('chords and degrees by ear', () => {
   type S = R & { sound: string[]; playsoundsdelay: number };
-  it('each quality plays itself in half its records, against its three nearest', () => {
-    for (const k of ['maior', 'm', '7M', 'm7', '6', 'm6', '7', 'sus2', 'sus4', 'dim', 'meiodim']) {
-      const lista = bancos.enUS[`OUVIR_ACORDES_${k}`] as S[];
+  it('each quality plays itself in half its records, against its nearest that do not sound the same notes', () => {
+    for (const q of QUALIDADES) {
+      const lista = bancos.enUS[`OUVIR_ACORDES_${q.chave}`] as S[];
       expect(lista).toHaveLength(24);
-      const contagem = contar(lista.map((r) => r.corretanswer));
-      expect(Math.max(...Object.values(contagem))).toBe(12);
-      expect(new Set(lista.map((r) => r.answers.slice().sort().join()))).toHaveProperty('size', 1);
+      expect(contar(lista.map((r) => r.corretanswer))[q.nome]).toBe(12);
+      for (const r of lista) {
+        expect(r.answers).toContain(q.nome);
+        const tocada = QUALIDADES.find((x) => x.nome === r.corretanswer)!.semitons;
+        const gemeas = r.answers.filter((a) => a !== r.corretanswer && soaComo(tocada, QUALIDADES.find((x) => x.nome === a)!.semitons));
+        expect([r.key, gemeas]).toEqual([r.key, []]);
+      }
+      // where no neighbour sounds like another, the four options stay the family's own
+      if (!q.vizinhas.some((v) => [q.nome, ...q.vizinhas].some((o) => o !== v && soaComo(QUALIDADES.find((x) => x.nome === v)!.semitons, QUALIDADES.find((x) => x.nome === o)!.semitons))))
+        expect(new Set(lista.map((r) => r.answers.slice().sort().join()))).toHaveProperty('size', 1);
     }
+    // Csus2 is Gsus4 over C: the sus2 family neither offers Xsus4 beside a sus2 chord nor plays it
+    const sus2 = bancos.ptBR.OUVIR_ACORDES_sus2 as S[];
+    expect(sus2.filter((r) => r.corretanswer === 'Xsus2').every((r) => !r.answers.includes('Xsus4'))).toBe(true);
+    expect(sus2.some((r) => r.corretanswer === 'Xsus4')).toBe(false);
+    expect(soaComo([0, 4, 7, 9], [0, 3, 7, 10])).toBe(true);
+    expect(soaComo([0, 4, 7, 10], [0, 3, 7, 10])).toBe(false);
     const dim = bancos.ptBR.OUVIR_ACORDES_dim as S[];
     expect(dim.find((r) => r.sound[0] === 'teclado_c3' && r.corretanswer === 'X°')!.sound).toEqual(['teclado_c3', 'teclado_eb3', 'teclado_fsus3', 'teclado_a3']);
   });
@@ -280,6 +294,21 @@ describe('chords and degrees by ear', () => {
     expect([g[4].sound, g[4].corretanswer, g[4].type]).toEqual([['teclado_g3', 'teclado_b3', 'teclado_d4'], 'V', 'HarmonicFunction']);
     expect([g[25].sound, g[25].corretanswer]).toEqual([['teclado_b3', 'teclado_d4', 'teclado_f4', 'teclado_g4'], 'V']);
     expect(contar(f.map((r) => r.corretanswer))).toEqual({ Tonic: 12, Subdominant: 8, Dominant: 8 });
+  });
+  it.each([
+    // F A C D is Dm7 over F and F6; G B D E is Em7 over G and G6; D F A B is Bm7(b5) over D and Dm6
+    [8, 'II', 'IV'], [22, 'II', 'IV'], [9, 'III', 'V'], [23, 'III', 'V'], [12, 'VI', 'I'], [26, 'VI', 'I'], [13, 'VII', 'II'], [27, 'VII', 'II'],
+  ])('degree record %i plays %s, which sounds as the sixth chord of %s: never offered', (p, certa, gemeo) => {
+    for (const idioma of ['ptBR', 'hiIN'] as const) {
+      const r = bancos[idioma].OUVIR_FUNCOES_HARMONICAS_GRAUS[p];
+      expect([r.corretanswer, r.answers.includes(gemeo), new Set(r.answers).size]).toEqual([certa, false, 4]);
+    }
+  });
+  it.each([
+    [9, 'Tonic', 'Dominant'], [23, 'Tonic', 'Dominant'], [13, 'Dominant', 'Subdominant'], [27, 'Dominant', 'Subdominant'],
+  ])('function record %i answers %s and never offers %s, the function of the sixth chord it sounds as', (p, certa, gemeo) => {
+    const r = bancos.enUS.OUVIR_FUNCOES_HARMONICAS_FUNCOES[p];
+    expect([r.corretanswer, r.answers.includes(gemeo), new Set(r.answers).size]).toEqual([certa, false, 4]);
   });
 });
 

@@ -25,6 +25,32 @@ export const QUALIDADES: readonly { chave: string; nome: string; semitons: numbe
 ];
 const POR_NOME = new Map(QUALIDADES.map((q) => [q.nome, q]));
 
+/** Pitch classes of a chord given as semitones above its root, sorted ("0,4,7,9" for C6). */
+const classes = (semitons: readonly number[], raiz = 0) => [...new Set(semitons.map((s) => (((raiz + s) % 12) + 12) % 12))].sort((a, b) => a - b).join();
+
+/**
+ * Whether a structure, on some root and in some inversion, sounds the notes of another:
+ * X6 and Xm7 (C6 is Am7 over C), Xm6 and XØ, Xsus2 and Xsus4 (Csus2 is Gsus4 over C).
+ */
+export function soaComo(a: readonly number[], b: readonly number[]): boolean {
+  return Array.from({ length: 12 }, (_, r) => classes(b, r)).includes(classes(a));
+}
+
+/**
+ * The answers of a heard chord: the options given, less any wrong one that sounds the
+ * notes played (it would be a second right answer), each replaced by the structure that
+ * shares most notes with the one played, of those not offered yet.
+ */
+export function opcoesSemGemeas(tocada: string, opcoes: readonly string[]): string[] {
+  const sons = POR_NOME.get(tocada)!.semitons;
+  const gemea = (o: string) => o !== tocada && soaComo(sons, POR_NOME.get(o)!.semitons);
+  const comuns = (o: string) => POR_NOME.get(o)!.semitons.filter((s) => sons.includes(s)).length;
+  const reservas = QUALIDADES.map((q) => q.nome)
+    .filter((n) => !opcoes.includes(n) && !gemea(n))
+    .sort((x, y) => comuns(y) - comuns(x));
+  return opcoes.map((o) => (gemea(o) ? reservas.shift()! : o));
+}
+
 export const FRASES_OUVIR: Readonly<Record<Idioma, { acorde: string; estrutura: string; grau: string; funcao: string }>> = {
   ptBR: {
     acorde: 'Qual acorde você ouviu?',
@@ -63,18 +89,27 @@ const som = (key: number, title: string, sound: string[], answers: string[], cor
   corretanswer,
 });
 
-/** One quality by ear: 12 records of its own on the twelve roots C3–B3, four of each neighbour. */
+/**
+ * One quality by ear: 12 records of its own on the twelve roots C3–B3, four of each
+ * neighbour. A neighbour that sounds the quality's own notes (Xsus4 beside Xsus2) is
+ * never played, its four roots going to the other neighbours in turn.
+ */
 export function acordesOuvidos(idioma: Idioma, chave: string): QuizQuestion[] {
   const q = QUALIDADES.find((x) => x.chave === chave)!;
   const sorteio = criarSorteio(`OUVIR_ACORDES_${chave}`);
   const posicoes = posicoesEquilibradas(sorteio, 24);
+  const tocaveis = q.vizinhas.filter((v) => !soaComo(q.semitons, POR_NOME.get(v)!.semitons));
+  let vez = 0;
   const tocados = [
     ...Array.from({ length: 12 }, (_, i) => [q.nome, 48 + i] as const),
-    ...q.vizinhas.flatMap((v, j) => [0, 3, 6, 9].map((i) => [v, 48 + ((i + j * 2) % 12)] as const)),
+    // the neighbours' roots fall in three classes apart (mod 3), so a stand-in never repeats a root
+    ...q.vizinhas.flatMap((v, j) =>
+      [0, 3, 6, 9].map((i) => [tocaveis.includes(v) ? v : tocaveis[vez++ % tocaveis.length]!, 48 + ((i + j * 2) % 12)] as const),
+    ),
   ];
   const ordem = sorteio.embaralhar(tocados);
   return ordem.map(([nome, raiz], p) => {
-    const opcoes = [q.nome, ...q.vizinhas];
+    const opcoes = opcoesSemGemeas(nome, [q.nome, ...q.vizinhas]);
     return som(p, FRASES_OUVIR[idioma].acorde, acordeEm(raiz, POR_NOME.get(nome)!.semitons), comCertaEm(nome, opcoes.filter((o) => o !== nome), posicoes[p]), nome);
   });
 }
@@ -86,7 +121,8 @@ export function estruturaOuvida(idioma: Idioma): QuizQuestion[] {
   const out: QuizQuestion[] = [];
   for (const raiz of [48, 52, 55, 46]) {
     for (const q of QUALIDADES) {
-      out.push(som(out.length, FRASES_OUVIR[idioma].estrutura, acordeEm(raiz, q.semitons), comCertaEm(q.nome, q.vizinhas, posicoes[out.length]), q.nome));
+      const erradas = opcoesSemGemeas(q.nome, [q.nome, ...q.vizinhas]).slice(1);
+      out.push(som(out.length, FRASES_OUVIR[idioma].estrutura, acordeEm(raiz, q.semitons), comCertaEm(q.nome, erradas, posicoes[out.length]), q.nome));
     }
   }
   return out;
@@ -96,11 +132,32 @@ const ESCALA_C = [48, 50, 52, 53, 55, 57, 59];
 const NUMERAIS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII'];
 const GRUPO = [0, 3, 0, 3, 4, 0, 4];
 
+/** Semitones above C of degree d's scale notes, stacked by the given degree steps (0, 2, 4 a triad). */
+const empilhado = (d: number, passos: readonly number[]) => passos.map((i) => ESCALA_C[(d + i) % 7] - 48);
+
+/**
+ * The chords a degree of C major may be heard as: its triad, its seventh, and its sixth
+ * chord where the scale's sixth above the root is a major sixth over a major or minor
+ * triad (C6, Dm6, F6, G6). Pitch-class texts, as `classes` writes them.
+ */
+function acordesDoGrau(d: number): string[] {
+  const triade = empilhado(d, [0, 2, 4]);
+  const sexta = (((empilhado(d, [5])[0]! - triade[0]!) % 12) + 12) % 12;
+  const perfeita = (((triade[2]! - triade[0]!) % 12) + 12) % 12 === 7;
+  return [classes(triade), classes(empilhado(d, [0, 2, 4, 6])), ...(sexta === 9 && perfeita ? [classes([...triade, empilhado(d, [5])[0]!])] : [])];
+}
+
+/** The degrees, other than `d`, with a chord that sounds exactly the notes played. */
+function grausGemeos(d: number, tocado: readonly number[]): number[] {
+  const tocadas = classes(tocado);
+  return NUMERAIS.map((_, g) => g).filter((g) => g !== d && acordesDoGrau(g).includes(tocadas));
+}
+
 /** Degree d of C major as a triad or seventh, in root position or first inversion (root an octave up). */
-function acordeDoGrau(d: number, tetrade: boolean, invertido: boolean): string[] {
+function acordeDoGrau(d: number, tetrade: boolean, invertido: boolean): number[] {
   const midis = [0, 2, 4, 6].slice(0, tetrade ? 4 : 3).map((i) => ESCALA_C[(d + i) % 7] + (d + i >= 7 ? 12 : 0));
   if (invertido) midis.push(midis.shift()! + 12);
-  return midis.map(amostraMidi);
+  return midis;
 }
 
 /** 28 records: degrees I–VII as triads and sevenths, each in two voicings. */
@@ -114,20 +171,30 @@ function funcoesOuvidas(idioma: Idioma, pergunta: 'grau' | 'funcao'): QuizQuesti
       for (let d = 0; d < 7; d++) {
         let certa: string;
         let erradas: string[];
+        const midis = acordeDoGrau(d, tetrade, invertido);
+        // a seventh chord is also another degree's sixth chord (Dm7 sounds as F6): that degree is no wrong answer
+        const gemeos = grausGemeos(d, midis);
         if (pergunta === 'grau') {
           certa = NUMERAIS[d];
-          erradas = sorteio.escolher(NUMERAIS.filter((n) => n !== certa), 3);
+          const sorteados = sorteio.escolher(NUMERAIS.map((_, g) => g).filter((g) => g !== d), 3);
+          const livres = NUMERAIS.map((_, g) => g).filter((g) => g !== d && !gemeos.includes(g) && !sorteados.includes(g));
+          erradas = sorteados.map((g) => NUMERAIS[gemeos.includes(g) ? livres.shift()! : g]);
         } else {
           const g = GRUPO[d];
           certa = nomes[g];
           // the two other groups, and one of the four degree names that are no group
-          erradas = [...[0, 3, 4].filter((x) => x !== g), sorteio.escolher([1, 2, 5, 6], 1)[0]].map((i) => nomes[i]);
+          const nome = sorteio.escolher([1, 2, 5, 6], 1)[0];
+          const indices = [...[0, 3, 4].filter((x) => x !== g), nome];
+          // a group with a degree that sounds the chord gives way to another name that is no group,
+          // one whose own degree does not sound it either
+          const livres = [1, 2, 5, 6].filter((x) => x !== nome).sort((x, y) => Number(x === d || gemeos.includes(x)) - Number(y === d || gemeos.includes(y)));
+          erradas = indices.map((i) => nomes[[0, 3, 4].includes(i) && gemeos.some((x) => GRUPO[x] === i) ? livres.shift()! : i]);
         }
         out.push({
           key: String(out.length),
           type: 'HarmonicFunction',
           title: FRASES_OUVIR[idioma][pergunta],
-          sound: acordeDoGrau(d, tetrade, invertido),
+          sound: midis.map(amostraMidi),
           playsoundsdelay: 0,
           answers: comCertaEm(certa, erradas, posicoes[out.length]),
           corretanswer: certa,

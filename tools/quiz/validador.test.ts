@@ -109,6 +109,13 @@ describe('the validator names bank, family and record of each fault', () => {
     ['one pitch written two ways in a bar', (b) => melodia(b, [['5#', '6b'], ['5', '6']], ['fsus4', 'fsus4', 'f4', 'g4']), /^hiIN PARTITURA_SOLFEJO record 0: the right staff writes F#4 and Gb4 in one bar/],
     // G4 F#4 | Gb4 F4: the repeated note across the bar line
     ['a repeated note written two ways', (b) => melodia(b, [['6', '5#'], ['6b', '5']], ['g4', 'fsus4', 'fsus4', 'f4']), /^ptBR PARTITURA_SOLFEJO record 0: the right staff writes the repeated F#4 written as Gb4/],
+    // F A C D, Dm7 over F, is F6 too: IV is a second right answer
+    ['a wrong degree that sounds the chord played', (b) => { const r = registro(b, 'ptBR', 'OUVIR_FUNCOES_HARMONICAS_GRAUS', 22); const a = r.answers as string[]; a[a.findIndex((x) => x !== 'II')] = 'IV'; }, /^ptBR OUVIR_FUNCOES_HARMONICAS_GRAUS record 22: the wrong answer IV sounds the notes played/],
+    // G B D E, Em7 over G, is G6: the dominant group is a second right answer
+    ['a wrong function that sounds the chord played', (b) => { const r = registro(b, 'enUS', 'OUVIR_FUNCOES_HARMONICAS_FUNCOES', 23); const a = r.answers as string[]; a[a.findIndex((x) => x !== 'Tonic')] = 'Dominant'; }, /^enUS OUVIR_FUNCOES_HARMONICAS_FUNCOES record 23: the wrong answer Dominant sounds the notes played/],
+    // C6 is Am7 over C
+    ['a wrong structure that sounds the chord played', (b) => { const r = registro(b, 'esES', 'OUVIR_ACORDES_6', 0); expect(r.corretanswer).toBe('X6'); const a = r.answers as string[]; a[a.findIndex((x) => x !== 'X6')] = 'Xm7'; }, /^esES OUVIR_ACORDES_6 record 0: the wrong answer Xm7 sounds the notes played/],
+    ['a sus2 chord offered beside sus4', (b) => { const r = registro(b, 'hiIN', 'ACORDES_SOM_ESTRUTURA_ACORDE', 7); const a = r.answers as string[]; a[a.findIndex((x) => x !== 'Xsus2')] = 'Xsus4'; }, /^hiIN ACORDES_SOM_ESTRUTURA_ACORDE record 7: the wrong answer Xsus4 sounds the notes played/],
     ['a melody staff that is not the melody played', (b) => ((registro(b, 'ptBR', 'PARTITURA_SOLFEJO', 0).notas as { nota: string }[])[0].nota = 'teclado_c2'), /^ptBR PARTITURA_SOLFEJO record 0: the right staff is not the melody played|notas differs/],
   ];
   it.each(casos)('%s', (_, estragar, esperado) => {

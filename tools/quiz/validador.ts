@@ -169,8 +169,33 @@ function acordeOuvido(titulo: (i: Idioma) => string, propria?: string): Verdade 
     if (!s) return 'sound is not an ascending keyboard chord';
     if (r.answers.some((a) => !semitonsDoTipo(a))) return 'an answer is not a structure name';
     if (propria && !r.answers.includes(propria)) return `the answers leave out ${propria}`;
-    return semitonsDoTipo(r.corretanswer) === s ? undefined : `the chord played is not ${r.corretanswer}`;
+    if (semitonsDoTipo(r.corretanswer) !== s) return `the chord played is not ${r.corretanswer}`;
+    // a wrong structure that, on some root and in some inversion, is the chord played
+    const tocadas = classesOuvidas(r.sound);
+    const gemea = r.answers.find(
+      (a) => a !== r.corretanswer && Scale.get('C chromatic').notes.some((raiz) => mesmoConjunto(Chord.getChord(TIPO_DO_NOME[a], raiz).notes, tocadas)),
+    );
+    return gemea ? `the wrong answer ${gemea} sounds the notes played` : undefined;
   };
+}
+
+/** The pitch classes of a sampled chord, sorted. */
+const classesOuvidas = (sound: unknown) =>
+  [...new Set((Array.isArray(sound) ? sound : [sound]).map((n) => midiDaAmostra(n)! % 12))].sort((a, b) => a - b);
+const mesmoConjunto = (notas: string[], classes: number[]) =>
+  JSON.stringify([...new Set(notas.map((n) => Note.chroma(n)!))].sort((a, b) => a - b)) === JSON.stringify(classes);
+
+/**
+ * The chords a degree of C major may be heard as, by the library: its triad, its seventh,
+ * and its sixth chord where that lies in the key (C6, Dm6, F6, G6; not Em6 with C#).
+ */
+function acordesDoGrau(d: number): string[][] {
+  const k = Key.majorKey('C');
+  const triade = Chord.get(k.triads[d]);
+  const sexta = Chord.getChord(triade.quality === 'Major' ? '6' : 'm6', triade.tonic!);
+  const escala = Scale.get('C major').notes;
+  const naTonalidade = triade.quality !== 'Diminished' && sexta.notes.every((n) => escala.includes(n));
+  return [triade.notes, Chord.get(k.chords[d]).notes, ...(naTonalidade ? [sexta.notes] : [])];
 }
 
 function grauOuvido(pergunta: 'grau' | 'funcao'): Verdade {
@@ -186,8 +211,19 @@ function grauOuvido(pergunta: 'grau' | 'funcao'): Verdade {
       return notas.length === classes.size && notas.every((c) => classes.has(c!));
     });
     if (d < 0) return 'the chord is no chord of C major';
-    const certa = pergunta === 'grau' ? NUMERAIS[d] : FRASES[idioma].funcoes.nomes[GRUPO[d]];
-    return r.corretanswer === certa ? undefined : `degree ${NUMERAIS[d]} answers ${certa}`;
+    const nomes = FRASES[idioma].funcoes.nomes;
+    const certa = pergunta === 'grau' ? NUMERAIS[d] : nomes[GRUPO[d]];
+    if (r.corretanswer !== certa) return `degree ${NUMERAIS[d]} answers ${certa}`;
+    // a wrong answer naming a degree (or a function group) with a chord of exactly these notes
+    const tocadas = [...classes].sort((a, b) => a - b);
+    const soa = (g: number) => acordesDoGrau(g).some((notas) => mesmoConjunto(notas, tocadas));
+    const gemea = r.answers.find((a) => {
+      if (a === certa) return false;
+      if (pergunta === 'grau') return NUMERAIS.includes(a) && soa(NUMERAIS.indexOf(a));
+      const grupo = [0, 3, 4].find((i) => nomes[i] === a);
+      return grupo !== undefined && GRUPO.some((x, g) => x === grupo && soa(g));
+    });
+    return gemea ? `the wrong answer ${gemea} sounds the notes played` : undefined;
   };
 }
 
