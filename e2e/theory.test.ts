@@ -52,12 +52,13 @@ async function search(page: Page, text: string, allTopics = true) {
   await expect(page.getByTestId('theory-filter-sheet')).toHaveCount(0);
 }
 
-/** Nothing of the page reaches past the right edge of the 360-wide window. */
+/** Nothing of the page reaches past the right edge of the 360-wide window (a wide table scrolls inside its own frame). */
 async function expectNoOverflow(page: Page) {
   const overflow = await page.evaluate(() => {
     const w = window.innerWidth;
     let worst = 0;
     for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (el.parentElement?.closest('[data-testid="lesson-table-scroll"]')) continue;
       const r = el.getBoundingClientRect();
       if (r.width > 0 && r.height > 0) worst = Math.max(worst, r.right - w);
     }

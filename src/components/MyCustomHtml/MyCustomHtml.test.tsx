@@ -2,6 +2,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { makePicture } from '../../images/Picture';
 import { resetProfile, setProfile } from '../../platform/profile';
+import { medidorDeTexto, setMedidorDeTexto, type FonteMedida } from '../../platform/textMeasure';
+import { createFakeTextMeasure } from '../../platform/textMeasure.fake';
 import { store } from '../../services/store';
 import { clearThemeCache } from '../Theme';
 import {
@@ -10,6 +12,8 @@ import {
   extractText,
   lerLicao,
   lerTabela,
+  leiauteDaTabela,
+  palavrasDe,
   limitarProfundidade,
   margemDe,
   MyCustomHtml,
@@ -276,5 +280,58 @@ describe('deeply nested lessons', () => {
     // a table that cannot keep its cells within the limit becomes text as a whole
     const [t] = limitarProfundidade(lerLicao('<div><table><tr><td>1</td><td>2</td></tr></table></div>'), 3);
     expect(t!.children!.map((n) => [n.name, n.children!.map((c) => c.data ?? c.name)])).toEqual([['div', ['1', 'br', '2']]]);
+  });
+});
+
+describe('tables that fit the window', () => {
+  const celula = (text: string, header = false) => ({ header, card: false, align: undefined, text });
+  // widths at size 15, scaled to other sizes; header words in bold are measured as written here too
+  const medidor = createFakeTextMeasure({ larguras15: { w60: 60, w90: 90, w200: 200, curto: 10 } });
+  const medir = (t: string, f: FonteMedida) => medidor.largura(t, f);
+
+  it.each([
+    ['words that fit at the cell size', [[celula('w60 curto'), celula('w60'), celula('curto')]], 306, { largura: 306, tamanho: 15, alturaLinha: 20, rola: false }],
+    ['a longest word that fits only smaller', [[celula('w90'), celula('curto'), celula('curto')]], 306, { largura: 306, tamanho: 13, alturaLinha: 17, rola: false }],
+    ['the widest row deciding, header or not', [[celula('curto', true)], [celula('w90'), celula('w90'), celula('w90')]], 306, { largura: 306, tamanho: 13, alturaLinha: 17, rola: false }],
+    ['words too wide even at the smallest size', [[celula('w60'), celula('w60'), celula('w60'), celula('w60'), celula('w60'), celula('w60'), celula('w60')]], 306, { largura: 490, tamanho: 12, alturaLinha: 16, rola: true }],
+    ['one word wider than the table', [[celula('w200')]], 150, { largura: 182, tamanho: 12, alturaLinha: 16, rola: true }],
+    ['a table without rows', [], 272, { largura: 272, tamanho: 15, alturaLinha: 20, rola: false }],
+  ])('%s', (_n, rows, largura, esperado) => {
+    expect(leiauteDaTabela(rows, largura, medir, 'Roboto')).toEqual(esperado);
+  });
+
+  it('breaks a cell only between words', () => {
+    expect(palavrasDe(' C7M(9,#11)\u00a0 82.41\tD/C\n')).toEqual(['C7M(9,#11)', '82.41', 'D/C']);
+  });
+
+  describe('drawn', () => {
+    afterEach(() => setMedidorDeTexto(medidorOriginal));
+    const medidorOriginal = medidorDeTexto();
+    const frame = () => screen.getByTestId('lesson-table-frame');
+    const dados = () => (frame().props as { dataSet?: Record<string, string> }).dataSet;
+
+    it('scrolls inside its frame, as wide as a table, when its words need more', () => {
+      setMedidorDeTexto(createFakeTextMeasure({ larguras15: { w1000: 1000 } }));
+      render(<MyCustomHtml htmlContent={'<table><tr><th>w1000</th><th>w1000</th></tr></table>'} />);
+      const width = Math.round(0.85 * Dimensions.get('window').width);
+      expect(StyleSheet.flatten(frame().props.style).width).toBe(width);
+      expect(StyleSheet.flatten(screen.getByTestId('lesson-table').props.style).width).toBe(2 * (800 + 22));
+      expect(screen.getByTestId('lesson-table-scroll')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getAllByText('w1000')[0]!.props.style)).toMatchObject({ fontSize: 12, lineHeight: 16, fontWeight: 'bold' });
+      expect(dados()).toMatchObject({ rola: '1', fontes: 'prontas' });
+    });
+
+    it('lays the table out again once its faces are in', async () => {
+      const fake = createFakeTextMeasure({ carregando: true });
+      setMedidorDeTexto(fake);
+      render(<MyCustomHtml htmlContent={'<table><tr><th>a</th></tr><tr><td>b</td></tr></table>'} />);
+      expect(dados()).toMatchObject({ fontes: 'carregando' });
+      expect(fake.pedidos).toBe(2);
+      await act(async () => {
+        fake.carregarTudo();
+      });
+      expect(dados()).toMatchObject({ fontes: 'prontas', rola: '0' });
+      expect(screen.queryByTestId('lesson-table-scroll')).toBeNull();
+    });
   });
 });

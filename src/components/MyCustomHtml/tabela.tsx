@@ -1,8 +1,16 @@
 /**
  * The lesson table: rows directly in the table, cells directly in the rows, each cell's
  * plain text in an equal share of the row, header and card cells by tag or class.
+ *
+ * A table must fit a phone: its words wrap inside their cells but never break inside
+ * (a frequency, a chord symbol, a word stays whole), so every cell is at least as wide
+ * as its longest word. A table whose words do not fit its width draws its text smaller,
+ * down to `TAMANHO_MINIMO`; past that it keeps the width its words need and scrolls
+ * sideways inside its own frame, which stays as wide as a table is.
  */
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { medidorDeTexto, type FonteMedida, type MedidorDeTexto } from '../../platform/textMeasure';
 import type { ThemePalette } from '../Theme';
 import { atributo, extractText, isElement, type HtmlNode } from './nos';
 
@@ -79,6 +87,120 @@ export function lerTabela(table: HtmlNode): CelulaLida[][] {
     .map((r) => (r.children ?? []).filter((c) => isElement(c) && (c.name === 'td' || c.name === 'th')).map(lerCelula));
 }
 
+/** The cell text's own size and line height, and the smallest size a table too wide for its width draws. */
+export const TAMANHO_TEXTO = 15;
+export const ALTURA_LINHA = 20;
+export const TAMANHO_MINIMO = 12;
+const PASSO = 0.5;
+/** Space inside a cell on each side, and its border. */
+const ESPACO_CELULA = 10;
+const BORDA = 0.5;
+/** Room for the rounding of drawn widths against measured ones. */
+const FOLGA = 1;
+
+export interface LeiauteTabela {
+  /** width the rows are laid out to: the table's own, or more when it scrolls */
+  largura: number;
+  tamanho: number;
+  alturaLinha: number;
+  rola: boolean;
+}
+
+const BRANCOS = /[ \t\n\r\f\u00a0]+/;
+
+/** The words of a cell's text: what lies between blanks, tabs and line breaks. */
+export const palavrasDe = (texto: string) => texto.split(BRANCOS).filter(Boolean);
+
+/** Line height in step with the size: 20 at 15, 16 at 12. */
+const alturaDe = (size: number) => Math.round((size * ALTURA_LINHA) / TAMANHO_TEXTO);
+
+/**
+ * How a table is drawn within `largura`: at the cell size when every row's equal shares
+ * hold their longest word, else at the largest smaller size (in half points, down to
+ * `TAMANHO_MINIMO`) at which they do; a table that does not fit even then is laid out
+ * as wide as its words need at the smallest size, and scrolls. Three cells whose longest
+ * word is 60 points wide need 3 × (60 + 21 + 1) = 246 points: they fit a 306-point table
+ * at size 15.
+ */
+export function leiauteDaTabela(
+  rows: readonly CelulaLida[][],
+  largura: number,
+  medir: (texto: string, fonte: FonteMedida) => number,
+  family: string,
+): LeiauteTabela {
+  const precisa = (size: number) => {
+    let max = 0;
+    for (const cells of rows) {
+      let celula = 0;
+      for (const c of cells) {
+        const fonte: FonteMedida = { family, size, bold: c.header };
+        for (const w of palavrasDe(c.text)) celula = Math.max(celula, medir(w, fonte));
+      }
+      max = Math.max(max, cells.length * (celula + 2 * (ESPACO_CELULA + BORDA) + FOLGA));
+    }
+    return max;
+  };
+  for (let size = TAMANHO_TEXTO; size >= TAMANHO_MINIMO; size -= PASSO) {
+    if (precisa(size) <= largura) return { largura, tamanho: size, alturaLinha: alturaDe(size), rola: false };
+  }
+  return { largura: Math.ceil(precisa(TAMANHO_MINIMO)), tamanho: TAMANHO_MINIMO, alturaLinha: alturaDe(TAMANHO_MINIMO), rola: true };
+}
+
+/** Keeps a word on one line where the drawing can be told so (a browser breaks after "/" and "–" otherwise). */
+const INTEIRA: TextStyle | undefined = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
+
+/** A cell's text as words that never break inside, with the blanks between them as written. */
+function TextoDaCelula({ texto, style }: { texto: string; style: TextStyle[] }) {
+  if (!INTEIRA) return <Text style={style}>{texto}</Text>;
+  const partes = texto.split(/([ \t\n\r\f\u00a0]+)/).filter(Boolean);
+  return (
+    <Text style={style}>
+      {partes.map((p, i) =>
+        BRANCOS.test(p) ? (
+          p
+        ) : (
+          <Text key={i} style={INTEIRA}>
+            {p}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+interface FonteDaTabela {
+  fonte: FonteMedida;
+  textos: string[];
+}
+
+/** The faces a table's texts need: regular for its cells, bold for its header cells. */
+function fontesDe(rows: readonly CelulaLida[][], family: string): FonteDaTabela[] {
+  const regular: string[] = [];
+  const negrito: string[] = [];
+  for (const cells of rows) for (const c of cells) (c.header ? negrito : regular).push(c.text);
+  return [
+    { fonte: { family, size: TAMANHO_TEXTO, bold: false }, textos: regular },
+    { fonte: { family, size: TAMANHO_TEXTO, bold: true }, textos: negrito },
+  ].filter((f) => f.textos.length > 0);
+}
+
+/** Whether the faces are in; when not, loads them and redraws once they are. */
+function useFontesProntas(medidor: MedidorDeTexto, fontes: readonly FonteDaTabela[]): boolean {
+  const prontasAgora = fontes.every((f) => medidor.prontas(f.textos, f.fonte));
+  const [, redesenhar] = useState(0);
+  useEffect(() => {
+    if (prontasAgora) return undefined;
+    let vivo = true;
+    void Promise.all(fontes.map((f) => medidor.carregar(f.textos, f.fonte))).then(() => {
+      if (vivo) redesenhar((n) => n + 1);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [medidor, fontes, prontasAgora]);
+  return prontasAgora;
+}
+
 export function TabelaLicao({
   node,
   windowWidth,
@@ -90,9 +212,16 @@ export function TabelaLicao({
   palette: ThemePalette;
   fontFamily: string;
 }) {
-  const rows = lerTabela(node);
-  return (
-    <View style={[styles.table, { width: Math.round(0.85 * windowWidth) }]} testID="lesson-table">
+  const rows = useMemo(() => lerTabela(node), [node]);
+  const medidor = medidorDeTexto();
+  const fontes = useMemo(() => fontesDe(rows, fontFamily), [rows, fontFamily]);
+  const prontas = useFontesProntas(medidor, fontes);
+  const largura = Math.round(0.85 * windowWidth);
+  // measured at every drawing: the faces coming in redraw the table
+  const leiaute = leiauteDaTabela(rows, largura, (t, f) => medidor.largura(t, f), fontFamily);
+  const tamanho: TextStyle = { fontSize: leiaute.tamanho, lineHeight: leiaute.alturaLinha };
+  const tabela = (
+    <View style={[styles.table, { width: leiaute.largura }]} testID="lesson-table">
       {rows.map((cells, r) => (
         <View key={r} style={styles.row}>
           {cells.map((c, i) => {
@@ -107,7 +236,7 @@ export function TabelaLicao({
             if (c.align) text.textAlign = c.align;
             return (
               <View key={i} style={[styles.cell, box]} testID="lesson-cell">
-                <Text style={[styles.cellText, text]}>{c.text}</Text>
+                <TextoDaCelula texto={c.text} style={[styles.cellText, tamanho, text]} />
               </View>
             );
           })}
@@ -115,10 +244,28 @@ export function TabelaLicao({
       ))}
     </View>
   );
+  return (
+    <View
+      style={[styles.frame, { width: largura }]}
+      testID="lesson-table-frame"
+      // what a browser test waits for: laid out for this window width, with the faces in
+      {...({ dataSet: { largura: String(windowWidth), fontes: prontas ? 'prontas' : 'carregando', rola: leiaute.rola ? '1' : '0' } } as object)}
+    >
+      {leiaute.rola ? (
+        <ScrollView horizontal style={styles.rolagem} contentContainerStyle={{ width: leiaute.largura }} testID="lesson-table-scroll">
+          {tabela}
+        </ScrollView>
+      ) : (
+        tabela
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  table: { alignSelf: 'center', marginVertical: 10 },
+  frame: { alignSelf: 'center', marginVertical: 10 },
+  rolagem: { width: '100%' },
+  table: {},
   row: { flexDirection: 'row' },
   cell: {
     flexGrow: 1,
@@ -130,5 +277,5 @@ const styles = StyleSheet.create({
     padding: 10,
     justifyContent: 'center',
   },
-  cellText: { fontSize: 15, lineHeight: 20 },
+  cellText: { fontSize: TAMANHO_TEXTO, lineHeight: ALTURA_LINHA },
 });
