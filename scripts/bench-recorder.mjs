@@ -5,7 +5,11 @@
 // 1. From the record call to the first sample written to the file (p50, p95 of 8 takes;
 //    targets <= 150 ms, <= 250 ms), and from stop to "record_ended" (target <= 200 ms).
 // 2. A 60 s take: its samples against 60 x 44100 (target within 0.5 %), and the phase
-//    jumps in the tone (target 0).
+//    jumps in the tone (target 0), taken while a second process keeps every core of the
+//    machine busy (one busy thread per core, `loadMachine`) and while the page's main
+//    thread is blocked for 300 ms every 2 s; with the frames the capture ring lost and
+//    the breaks in the run of frames the writer received.
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,6 +28,21 @@ function loopWav() {
   const file = path.join(dir, 'loop-440.wav');
   writeFileSync(file, wavBytes(samples, sr));
   return file;
+}
+
+/**
+ * A second process that keeps the machine busy: one thread per core spinning on
+ * floating-point work and fresh allocations, until it is killed.
+ */
+function loadMachine() {
+  const threads = os.availableParallelism?.() ?? os.cpus().length;
+  const loop = `let x = 0; for (;;) { const a = new Float64Array(4096); for (let i = 0; i < a.length; i++) { a[i] = Math.sin(i + x); x += a[i]; } }`;
+  const child = spawn(
+    process.execPath,
+    ['-e', `const { Worker } = require('node:worker_threads'); for (let i = 0; i < ${threads}; i++) new Worker(${JSON.stringify(loop)}, { eval: true });`],
+    { stdio: 'ignore' },
+  );
+  return { threads, stop: () => child.kill('SIGKILL') };
 }
 
 /** Residual of the sine recurrence x[i] = 2cos(w)x[i-1] - x[i-2]: a jump in phase stands out. */
@@ -81,7 +100,23 @@ export async function runRecorderBench(print = console.log) {
     print('recorder: stop to "record_ended" (ms)');
     print(`  p50 ${fmt(quantile(ends, 0.5))}, max ${fmt(Math.max(...ends))} (target <= 200)`);
 
-    await take(Number(process.env.BENCH_TAKE_MS ?? 60_000), 'bench-60s.wav');
+    const load = loadMachine();
+    // the page's main thread blocked for 300 ms every 2 s through the take
+    await page.evaluate(() => {
+      window.__benchStall = setInterval(() => {
+        const until = performance.now() + 300;
+        while (performance.now() < until) {
+          // busy
+        }
+      }, 2000);
+    });
+    try {
+      await take(Number(process.env.BENCH_TAKE_MS ?? 60_000), 'bench-60s.wav');
+    } finally {
+      load.stop();
+      await page.evaluate(() => clearInterval(window.__benchStall));
+    }
+    const stats = await page.evaluate(() => ({ ...window.__veltaro.recorder.stats }));
     const r = await page.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
       const buf = await (await (await dir.getFileHandle('bench-60s.wav')).getFile()).arrayBuffer();
@@ -99,9 +134,10 @@ export async function runRecorderBench(print = console.log) {
     const b = Buffer.from(r.data, 'base64');
     const x = new Float32Array(b.buffer, b.byteOffset, b.byteLength / 4);
     const jumps = phaseJumps(x, r.rate, 440);
-    print('recorder: a 60 s take of a seamless 440 Hz loop');
+    print(`recorder: a 60 s take of a seamless 440 Hz loop, while a second process runs ${load.threads} busy threads (one per core) and the page's main thread is blocked 300 ms every 2 s`);
     print(`  ${r.n} samples at ${r.rate} Hz: ${fmt(((r.n - 60 * 44100) / (60 * 44100)) * 100, 2)} % from 60 x 44100 (target within 0.5 %; the take includes the stop's last block)`);
     print(`  phase jumps: ${jumps.jumps} (target 0; largest recurrence residual ${fmt(jumps.worst, 4)})`);
+    print(`  frames lost in the capture ring: ${stats.lostFrames}; breaks in the frames the writer received: ${stats.gaps}`);
   } finally {
     await browser.close();
     stop();
