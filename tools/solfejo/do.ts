@@ -372,12 +372,14 @@ function metaDo(l: Lugar): Meta {
       todasLetras: false,
       oitavaAcima: ns.some(naOitava4),
       naPosicao: (i, c) => c === ns[i],
+      // every pitch is given: a run the text prints stands however long
+      corridaMaxima: ns.length,
     };
   }
   const composto = a.compostos?.().get(l.id);
   if (composto) {
     const ns = composto.alturas;
-    return { notas: [ns.length, ns.length], ritmo: [...composto.ritmo], todasLetras: false, oitavaAcima: ns.some(naOitava4), naPosicao: (i, c) => c === ns[i] };
+    return { notas: [ns.length, ns.length], ritmo: [...composto.ritmo], todasLetras: false, oitavaAcima: ns.some(naOitava4), naPosicao: (i, c) => c === ns[i], corridaMaxima: ns.length };
   }
   const ref = a.referencia[e];
   const q = ref === undefined ? undefined : partilhasDoPlano(l.compasso, ref);

@@ -38,7 +38,7 @@ describe('the C-clef 3/4 file as committed', () => {
     expect(verificarEstatisticas(CONTEUDO_DO, linhas, { '3/4': trocado })).toEqual(
       expect.arrayContaining([
         '3/4 ids 33, 34, 35 hold 11, 10, 18 notes: 35 10 notes',
-        expect.stringMatching(/^3\/4 "35" holds six eighths in bar 3: 35 bar 3 /),
+        expect.stringMatching(/^3\/4 "35" has bar 3 "=A=A=A=A=A=B!", six eighths: 35 bar 3 /),
         expect.stringMatching(/^3\/4 "198" has bar 2 "=R=S\u00B3=B!": 198 bar 2 /),
         '3/4 "56" and "198" end "=A=B=Q\u00B1=A!": 198 another close',
         expect.stringMatching(/^3\/4 level 3, listed exercises, bar patterns: .*: /),

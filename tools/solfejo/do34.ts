@@ -5,7 +5,6 @@
 import { comporSecoes, compostosDe, uma, distribuirRitmos, linhasComuns, notasDaBarra, porCelula, todosOsPares, type BlocoListado, type ExercicioRitmo } from './doListados';
 import { blocos, C3, C4, lista, n, porBarra, textoForma, type ArquivoDo } from './doBase';
 import { ritmoDe } from './gerador';
-import type { Forma } from './ritmos';
 
 const D3 = n('D3');
 const E3 = n('E3');
@@ -120,12 +119,17 @@ const octaveBlock = (ids: number[], movimentos: BlocoListado['movimentos'], acim
 /** The pitches of the listed exercises, by id (composed once, on first use). */
 export const alturas34 = uma((): Readonly<Record<number, readonly number[]>> => {
   const B198 = notasDaBarra(ritmos34()[198]![0]!);
+  // "35": its third bar is printed, six eighths C3 C3 C3 C3 C3 D3
+  const B35 = notasDaBarra(ritmos34()[35]![0]!) + notasDaBarra(ritmos34()[35]![1]!);
   return comporSecoes('Do|3/4', C3, NOTAS_34, [
   {
     blocos: [
       { ids: [3, 4, 5], alturas: [C3, D3], movimentos: { 0: 19, 1: 14 }, aceita: CD },
       { ids: [12, 13, 14], alturas: [C3, D3], movimentos: { 0: 11, 1: 12 }, aceita: CD },
-      { ids: [33, 34, 35], alturas: [C3, D3], movimentos: { 0: 18, 1: 18 }, aceita: CD },
+      {
+        ids: [33, 34, 35], alturas: [C3, D3], movimentos: { 0: 18, 1: 18 }, aceita: CD,
+        porId: { 35: { posicoes: Object.fromEntries([C3, C3, C3, C3, C3, D3].map((a, i) => [B35 + i, a])) } },
+      },
       {
         ids: [54, 55, 56], alturas: [C3, D3], movimentos: { 0: 16, 1: 14 }, aceita: CD,
         porId: { 54: { fixas: [C3, D3, C3, C3, D3, D3, C3] }, 56: { posicoes: { [-4]: C3, [-3]: D3, [-2]: C3 } } },
@@ -163,7 +167,6 @@ const MOVIMENTOS_34: Readonly<Record<number, Readonly<Record<number, number>>>> 
   75: { 0: 11, 1: 4, 6: 3, 7: 10, 8: 5 }, 84: { 0: 11, 1: 6, 7: 6, 8: 2 }, 105: { 0: 9, 1: 12, 6: 3, 7: 12, 8: 3 }, 126: { 0: 10, 1: 7, 6: 4, 7: 7, 8: 3 },
   147: { 0: 9, 1: 12, 2: 12 }, 156: { 0: 9, 1: 8, 2: 9 }, 177: { 0: 12, 1: 16, 2: 10 }, 198: { 0: 3, 1: 8, 2: 3 },
 };
-const barra = (f: readonly Forma[], i: number) => textoForma(f[i]!);
 const OITAVA_CD = [75, 76, 77, 84, 85, 86, 105, 106, 107, 126, 127, 128];
 const PLANA_CD = [3, 4, 5, 12, 13, 14, 33, 34, 35, 54, 55, 56];
 
@@ -213,7 +216,7 @@ export const ARQUIVO_34: ArquivoDo = {
   // later octave sections keep near the {C, D} section's shares, which leave no room for every letter of a larger set
   todasLetrasDepois: (e) => e < 10,
   estatisticas: (f) => [
-    f.linha('"35" holds six eighths in bar 3', [35], (ex, cc) => (barra(ritmoDe(cc, ex), 2) === '8 8 8 8 8 8' ? undefined : `bar 3 ${barra(ritmoDe(cc, ex), 2)}`)),
+    f.linha('"35" has bar 3 "=A=A=A=A=A=B!", six eighths', [35], (ex) => (ex.figuras.split('!')[2] === '=A=A=A=A=A=B' ? undefined : `bar 3 "${ex.figuras.split('!')[2]}"`)),
     f.linha('"13" holds three bars of a quarter and a half', [13], (ex, cc) => {
       const k = ritmoDe(cc, ex).filter((b) => textoForma(b) === '4 2').length;
       return k === 3 ? undefined : `${k} such bars`;

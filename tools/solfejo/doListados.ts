@@ -194,7 +194,9 @@ export function comporMelodias(p: PedidoMelodias): Record<number, number[]> | un
       const chaves = cands.flatMap((c) => {
         const d = Math.abs(c - prev);
         if ((resta[d] ?? 0) <= 0) return [];
-        if (i >= seguidas && seq.slice(-seguidas).every((x) => x === c)) return [];
+        // a run the text prints (this note and the one before both fixed) may be longer
+        const impressa = fixa !== undefined && (ex.posicoes?.[i - 1] ?? ex.posicoes?.[i - 1 - ex.notas]) !== undefined;
+        if (!impressa && i >= seguidas && seq.slice(-seguidas).every((x) => x === c)) return [];
         return [{ c, k: -Math.log(1 - r()) / ((resta[d]! / movsRestantes) * (p.pesoAltura?.(c) ?? 1)) }];
       });
       chaves.sort((a, b) => a.k - b.k);
