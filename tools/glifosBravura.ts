@@ -71,7 +71,7 @@ export function caminhoSvg(comandos: readonly Comando[]): string {
 export function gerarGlifos(): ArquivosGerados {
   const texto = fs.readFileSync(path.join(RAIZ_REPOSITORIO, FONTE), 'utf8');
   const b64 = texto.slice(texto.indexOf('base64,') + 7, texto.lastIndexOf("'"));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the font reader loads only when the glyphs are generated
   const fontkit = require('fontkit') as typeof import('fontkit');
   const fonte = fontkit.create(Buffer.from(b64, 'base64'));
   const linhas = Object.entries(GLIFOS).map(([nome, cp]) => {

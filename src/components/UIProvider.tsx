@@ -28,7 +28,7 @@ export function UIProvider({ children }: { children?: React.ReactNode }) {
   const palette = React.useMemo(() => {
     clearThemeCache();
     return theme();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `themeName` is the signal to read the store again
   }, [themeName]);
 
   const setThemeName = React.useCallback((name: ThemeName) => {

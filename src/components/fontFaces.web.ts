@@ -32,7 +32,7 @@ function faces(family: string, weight: string, files: FaceFiles, style = 'normal
 export function installFontFaces(): void {
   // jsdom loads no fonts, and Jest has no loader for font files.
   if (process.env.NODE_ENV === 'test' || typeof document === 'undefined') return;
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- font files are bundler assets: require() gives their addresses */
   const regular: FaceFiles = {
     latin: asUrl(require('@fontsource/source-sans-3/files/source-sans-3-latin-400-normal.woff2')),
     latinExt: asUrl(require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-400-normal.woff2')),

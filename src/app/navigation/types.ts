@@ -132,7 +132,7 @@ export type ExerciciosRoute = keyof ExerciciosStackParamList;
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging: it names the app's routes for useNavigation()
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -23,7 +23,7 @@ export interface DevanagariAssets {
 }
 
 function packagedAssets(): DevanagariAssets {
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- font files are bundler assets: require() gives their addresses */
   return {
     regular: require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2') as AssetSource,
     bold: require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2') as AssetSource,

@@ -25,7 +25,7 @@ export interface ArquivoSolfejo {
 const vazio = (): Record<IdCompasso, FonteArquivoSolfejo | undefined> =>
   Object.fromEntries(IDS_COMPASSO.map((id) => [id, undefined])) as Record<IdCompasso, FonteArquivoSolfejo | undefined>;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the files are bundler assets: require() gives their addresses */
 /**
  * The slots, clef × time signature; a library fills its own. The treble files are JSON
  * text shipped as files of the site (the ".solfejo" ending is an asset extension of the

@@ -56,7 +56,7 @@ export function registerAudioModules(): AudioModules {
     engine.setPitchSpeedPlayer(pitchSpeed);
     modules = { output, loader, engine, chordPlayer, pitchSpeed };
     if (E2E_BUILD) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the end-to-end build bundles the test hooks
       const { audioTestHooks } = require('./testing') as typeof import('./testing');
       exposeForTests('audio', audioTestHooks(modules, BANK_LAYOUT));
     }

@@ -15,9 +15,7 @@ jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
   CustomWebViewSingleton: { getCustomWebView: () => mockWebView.Component },
 }));
 
-// eslint-disable-next-line import/first
 import { Circleoffifthsfourths } from './Circleoffifthsfourths';
-// eslint-disable-next-line import/first
 import { mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 
 beforeEach(() => {

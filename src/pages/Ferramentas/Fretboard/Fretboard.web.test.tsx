@@ -11,9 +11,7 @@ jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
   CustomWebViewSingleton: { getCustomWebView: () => mockWebView.Component },
 }));
 
-// eslint-disable-next-line import/first
 import { Fretboard, FRETBOARD_LIBRARY_ASSET } from './Fretboard';
-// eslint-disable-next-line import/first
 import { mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 
 const LIBRARY = 'window.dom = function () {}; /* helper */';

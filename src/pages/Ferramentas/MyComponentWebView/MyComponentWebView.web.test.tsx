@@ -12,9 +12,7 @@ jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
   CustomWebViewSingleton: { getCustomWebView: () => mockWebView.Component },
 }));
 
-// eslint-disable-next-line import/first
 import { METRONOMO_PAGE_ASSET, MyComponentWebView } from './MyComponentWebView';
-// eslint-disable-next-line import/first
 import { mostrar } from '../SubstituicaoDeAcordes/ferramentaTeste';
 
 const address = fakeAssetAddress(METRONOMO_PAGE_ASSET);

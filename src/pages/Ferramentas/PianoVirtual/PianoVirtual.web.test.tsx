@@ -14,7 +14,6 @@ jest.mock('../../../components/webview/CustomWebViewSingleton', () => ({
   CustomWebViewSingleton: { getCustomWebView: () => mockWebView.Component },
 }));
 
-// eslint-disable-next-line import/first
 import { PianoVirtual, getWebViewBaseUrl, normalizeOrientation, parsePageMessage, pianoTuning } from './PianoVirtual';
 
 type Listener = () => void;
