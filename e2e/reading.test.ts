@@ -97,8 +97,9 @@ test.describe('rhythmic reading', () => {
       for (const [g, w, size] of larguras) expect(Math.abs(w - METRICAS_NOTACAO.MusiSync.avancos[g!]! * size)).toBeLessThan(0.6);
       await observar(page);
       await page.getByTestId('cliche-play').click();
-      // a press during the run starts nothing
-      await page.getByTestId('cliche-play').click();
+      // during the run Play says it is disabled, and a press on it anyway starts nothing
+      await expect(page.getByTestId('cliche-play')).toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('cliche-play').click({ force: true });
       await expect.poll(() => vistos(page), { timeout: 12_000 }).toEqual(esperado);
       await expect(page.getByTestId('cliche-bola')).toHaveCount(0, { timeout: 3000 });
       await page.waitForTimeout(1200);
