@@ -4,14 +4,26 @@ import type { AudioOutput } from './output';
 /** A stretch node that records its schedule and whose input position the test moves. */
 function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?: 'fails' } = {}) {
   const schedule: StretchChange[] = [];
+  /** what the worklet holds: the channel lengths of the file added last, [] when dropped */
+  let held: number[] = [];
+  const moved: ArrayBuffer[] = [];
   let moveTo: (t: number) => void = () => {};
   const gainParam = { value: 1, cancelScheduledValues() {}, setValueAtTime() {}, linearRampToValueAtTime(v: number) { gainParam.value = v; } };
   const node = {
     inputTime: 0,
     connect: (n: unknown) => n,
     schedule: (c: StretchChange) => schedule.push(c),
-    addBuffers: async () => 0,
-    dropBuffers: async () => ({}),
+    addBuffers: async (channels: Float32Array[], transfer?: ArrayBuffer[]) => {
+      await Promise.resolve();
+      held = channels.map((c) => c.length);
+      moved.push(...(transfer ?? []));
+      return 0;
+    },
+    dropBuffers: async () => {
+      await Promise.resolve();
+      held = [];
+      return {};
+    },
     setUpdateInterval: async (_s: number, cb: (t: number) => void) => {
       moveTo = cb;
     },
@@ -24,7 +36,8 @@ function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?:
       options.decode ??
       (async (b: ArrayBuffer) => {
         if (new TextDecoder().decode(b).startsWith('text')) throw new Error('not audio');
-        return { duration: b.byteLength / 1000, numberOfChannels: 1, getChannelData: () => new Float32Array(4) };
+        const data = new Float32Array(b.byteLength);
+        return { duration: b.byteLength / 1000, numberOfChannels: 1, getChannelData: () => data };
       }),
   };
   const output = { context: () => ctx, input: () => ({}) } as unknown as AudioOutput;
@@ -47,7 +60,7 @@ function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?:
     },
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { player, posted, schedule, gainParam, settle, move: (s: number) => moveTo(s), tick: () => tick() };
+  return { player, posted, schedule, gainParam, settle, move: (s: number) => moveTo(s), tick: () => tick(), held: () => held, moved };
 }
 
 /** An address whose "bytes" decode to that many ms. */
@@ -126,5 +139,32 @@ describe('the pitch/speed player', () => {
     r.player.play(1, 1, 1, 0);
     expect(r.schedule.length).toBe(n);
     expect(r.player.duration()).toBe(0);
+  });
+
+  it('moves the decoded file into the worklet, and a newer load or a release leaves nothing of an older file there', async () => {
+    const r = rig();
+    r.player.load(file(2000));
+    await r.settle();
+    expect(r.held()).toEqual([2000]);
+    // handed over, not copied: the decoded channel's memory now belongs to the worklet
+    expect(r.moved).toHaveLength(1);
+
+    // a load overtaken while it decodes never adds its file after the newer one
+    r.player.load(file(3000));
+    r.player.load(file(1500));
+    await r.settle();
+    expect(r.held()).toEqual([1500]);
+    expect(r.posted.at(-1)).toEqual(['loadpitchspeedended', { success: true, duration: 1500 }]);
+
+    // a failed load and a release each drop the file before
+    r.player.load('text, not sound');
+    await r.settle();
+    expect(r.held()).toEqual([]);
+    r.player.load(file(2500));
+    await r.settle();
+    expect(r.held()).toEqual([2500]);
+    r.player.release();
+    await r.settle();
+    expect(r.held()).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@
  * - The library is fetched (a chunk of its own) and evaluated on the first load, not at start-up.
  * - Every `load` is answered by exactly one "loadpitchspeedended" {success, duration in
  *   whole ms}; a load overtaken by a newer one answers as failed. A new load drops the
- *   file before it.
+ *   file before it at once, and `release` drops the loaded file: the worklet holds the
+ *   only copy of the decoded sound, moved there rather than copied.
  * - While playing, "pitchspeedCurrentPosition" {currentTime in ms} comes every 100 ms
  *   with the input position being heard, always below the duration; at the end of the
  *   file the player stops and "pitchspeedOnCompletion" comes once.
@@ -21,7 +22,8 @@ import type { AudioOutput } from './output';
 export interface StretchNode extends AudioNode {
   inputTime: number;
   schedule(change: StretchChange): unknown;
-  addBuffers(channels: Float32Array[]): Promise<number>;
+  /** `transfer` moves the channels' memory to the worklet instead of copying it. */
+  addBuffers(channels: Float32Array[], transfer?: Transferable[]): Promise<number>;
   dropBuffers(): Promise<unknown>;
   setUpdateInterval(seconds: number, callback?: (inputTime: number) => void): Promise<unknown>;
 }
@@ -97,6 +99,23 @@ function defaultLoadStretch(): Promise<StretchFactory> {
   return stretchModule;
 }
 
+/**
+ * Hands the decoded channels to the worklet by moving their memory there: a copy would
+ * sit in the worklet's own heap until that heap is collected, which it may not be for
+ * many loads (a 50 MB file decodes to about 100 MB). The library hands the memory back
+ * when it drops the buffers. A browser that will not move an audio buffer's channels
+ * gets moved copies instead.
+ */
+async function handOver(node: StretchNode, channels: Float32Array[]): Promise<void> {
+  const own = (list: Float32Array[]) => [...new Set(list.map((c) => c.buffer as ArrayBuffer))];
+  try {
+    await node.addBuffers(channels, own(channels));
+  } catch {
+    const copies = channels.map((c) => c.slice());
+    await node.addBuffers(copies, own(copies));
+  }
+}
+
 async function defaultFetchBytes(uri: string): Promise<ArrayBuffer> {
   const res = await fetch(uri);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
@@ -108,6 +127,8 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
   private gain: GainNode | undefined;
   private nodeReady: Promise<StretchNode> | undefined;
   private generation = 0;
+  /** the worklet's buffer changes, in order */
+  private buffers: Promise<unknown> = Promise.resolve();
   private loaded = false;
   private durationMs = 0;
   private playing = false;
@@ -167,6 +188,8 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
     this.halt();
     this.loaded = false;
     this.durationMs = 0;
+    // the file before goes at once, before the new one is fetched and decoded
+    this.clearBuffers();
     const answer = (success: boolean, duration: number) => this.deps.post('loadpitchspeedended', { success, duration });
     void (async () => {
       const ctx = this.deps.output.context();
@@ -176,17 +199,42 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
       if (bytes.byteLength === 0) throw new Error('the file is empty');
       const [buffer, node] = await Promise.all([ctx.decodeAudioData(bytes), this.ensureNode(ctx)]);
       if (gen !== this.generation) throw new Error('another file was loaded');
-      await node.dropBuffers();
+      const durationMs = Math.round(buffer.duration * 1000);
       const channels: Float32Array[] = [];
       for (let c = 0; c < Math.min(buffer.numberOfChannels, 2); c++) channels.push(buffer.getChannelData(c));
-      await node.addBuffers(channels);
-      if (gen !== this.generation) throw new Error('another file was loaded');
-      this.durationMs = Math.round(buffer.duration * 1000);
+      const added = await this.bufferOp(async () => {
+        if (gen !== this.generation) return false;
+        await node.dropBuffers();
+        await handOver(node, channels);
+        return true;
+      });
+      if (!added || gen !== this.generation) throw new Error('another file was loaded');
+      this.durationMs = durationMs;
       this.loaded = true;
       this.seekMs = 0;
       this.fresh = false;
       answer(true, this.durationMs);
     })().catch(() => answer(false, 0));
+  }
+
+  /**
+   * Runs the worklet's buffer changes one after another, so a load that was overtaken
+   * can never add its file after the newer load (or a release) dropped the buffers.
+   */
+  private bufferOp<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.buffers.then(op);
+    this.buffers = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  /** Drops the file held in the worklet (no-op before the node exists). */
+  private clearBuffers(): void {
+    void this.bufferOp(async () => {
+      await this.node?.dropBuffers();
+    }).catch(() => undefined);
   }
 
   private now(): number {
@@ -227,7 +275,7 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
     this.halt();
     this.loaded = false;
     this.durationMs = 0;
-    void this.node?.dropBuffers().catch(() => undefined);
+    this.clearBuffers();
   }
 
   /** The position reports' reading: the heard input position, or the last seek until the worklet has caught up. */
