@@ -3,7 +3,8 @@
  * is heard at the output tap, six semitones up is heard higher and half speed advances
  * half as fast; an A–B loop holds; the end of the file brings back "Play"; a cancelled
  * picker can be opened again; bad files answer "Unable to load file" or the extension
- * message. Screenshots in both themes.
+ * message; a mouse drag that overshoots a slider leaves no selection and the next drag
+ * whole. Screenshots in both themes.
  */
 import { test, expect, type Page } from '@playwright/test';
 import { openApp, screenshot } from './fixtures';
@@ -185,5 +186,38 @@ test.describe('pitch/speed player', () => {
     await page.getByTestId('pitchspeed-play').click();
     await page.waitForTimeout(1200);
     await screenshot(page, 'pitchspeed-playing-dark');
+  });
+
+  test('a mouse drag past the end of the track leaves no selection, and the next drag moves the knob its whole way', async ({ page }) => {
+    await openPlayer(page);
+    const knob = page.getByTestId('pitchspeed-tom-knob');
+    const track = (await page.getByTestId('pitchspeed-tom').boundingBox())!;
+    const k = (await knob.boundingBox())!;
+    const y = k.y + k.height / 2;
+    await page.evaluate(() => {
+      const w = window as unknown as { __dragstarts: number };
+      w.__dragstarts = 0;
+      document.addEventListener('dragstart', () => w.__dragstarts++, true);
+    });
+    // well past the left end, and below the slider over the next row's text
+    await page.mouse.move(k.x + k.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x - 30, y + 60, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('pitchspeed-tom-label')).toHaveText('-6');
+    expect(await page.evaluate(() => getSelection()?.type)).not.toBe('Range');
+
+    const from = (await knob.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2 + 200, y, { steps: 12 });
+    await page.mouse.up();
+    const to = (await knob.boundingBox())!;
+    // the knob snaps to the nearest half semitone: 24 steps over the track
+    const step = (page.viewportSize()!.width - 80) / 24;
+    expect(Math.abs(to.x - from.x - 200)).toBeLessThanOrEqual(step / 2);
+    expect(await page.evaluate(() => (window as unknown as { __dragstarts: number }).__dragstarts)).toBe(0);
+    expect(await page.evaluate(() => getSelection()?.type)).not.toBe('Range');
+    await screenshot(page, 'pitchspeed-slider-after-overshoot');
   });
 });

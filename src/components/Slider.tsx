@@ -3,6 +3,11 @@
  * one-knob sliders also have `setValue`, which moves the knob (a reset button's way back).
  * The knobs follow their `values` input whenever it changes. Built on the pure-JS
  * multi-slider, which drags with touch and with the mouse.
+ *
+ * In the browser a mouse drag must stay a drag: a press on the slider neither starts a
+ * text selection nor a native drag-and-drop, wherever the pointer goes before it is
+ * released. A selection left behind by a drag that wandered off the track would make
+ * the next press drag that selection instead of the knob.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,10 +33,49 @@ interface SliderState {
   values: number[];
 }
 
+/** What the slider uses of its drawn box in the browser (react-native-web gives the element). */
+interface DomBox {
+  addEventListener(type: string, listener: (e: { preventDefault(): void }) => void): void;
+  removeEventListener(type: string, listener: (e: { preventDefault(): void }) => void): void;
+  ownerDocument?: { getSelection?: () => { removeAllRanges(): void } | null };
+}
+
+const isDomBox = (v: unknown): v is DomBox =>
+  !!v && typeof (v as DomBox).addEventListener === 'function' && typeof (v as DomBox).removeEventListener === 'function';
+
 const same = (a: number[], b: number[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 export class Slider extends React.Component<SliderProps, SliderState> {
   state: SliderState = { values: this.props.values };
+  private box: View | null = null;
+  private dom: DomBox | undefined;
+
+  componentDidMount(): void {
+    if (!isDomBox(this.box)) return;
+    this.dom = this.box;
+    this.dom.addEventListener('mousedown', this.onMouseDown);
+    this.dom.addEventListener('dragstart', this.refuse);
+    this.dom.addEventListener('selectstart', this.refuse);
+  }
+
+  componentWillUnmount(): void {
+    this.dom?.removeEventListener('mousedown', this.onMouseDown);
+    this.dom?.removeEventListener('dragstart', this.refuse);
+    this.dom?.removeEventListener('selectstart', this.refuse);
+    this.dom = undefined;
+  }
+
+  private readonly refuse = (e: { preventDefault(): void }) => e.preventDefault();
+
+  // the press's default would anchor a text selection (and, on a selection, a native drag)
+  private readonly onMouseDown = (e: { preventDefault(): void }) => {
+    e.preventDefault();
+    this.dom?.ownerDocument?.getSelection?.()?.removeAllRanges();
+  };
+
+  private readonly setBox = (v: View | null) => {
+    this.box = v;
+  };
 
   componentDidUpdate(prev: SliderProps): void {
     if (!same(prev.values, this.props.values) && !same(this.props.values, this.state.values)) {
@@ -69,7 +113,7 @@ export class Slider extends React.Component<SliderProps, SliderState> {
     const { min, max, step, length, enabled = true, label, testID } = this.props;
     const two = this.state.values.length > 1;
     return (
-      <View testID={testID} style={styles.box} aria-disabled={!enabled}>
+      <View ref={this.setBox} testID={testID} style={styles.box} aria-disabled={!enabled}>
         <MultiSlider
           values={this.state.values}
           min={min}
@@ -99,8 +143,8 @@ export class Slider extends React.Component<SliderProps, SliderState> {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
+  box: { alignItems: 'center', userSelect: 'none' },
   container: { height: 36 },
   track: { height: 4, borderRadius: 2 },
-  knob: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
+  knob: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, userSelect: 'none' },
 });
