@@ -62,7 +62,16 @@ class BrowserSoundFile implements SoundFile {
         this.play(cb);
       }
     });
-    this.audio.addEventListener('error', () => answer(this.audio.error ?? new Error('the file cannot be played')));
+    this.audio.addEventListener('error', () => {
+      if (!answered) {
+        answer(this.audio.error ?? new Error('the file cannot be played'));
+        return;
+      }
+      // the file went bad or away after it loaded: a play under way ends as failed
+      const cb = this.onEnd;
+      this.onEnd = undefined;
+      cb?.(false);
+    });
     this.audio.addEventListener('ended', () => {
       if (this.loops === -1) return;
       const cb = this.onEnd;
