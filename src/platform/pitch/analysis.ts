@@ -113,6 +113,97 @@ export function refinePeriod(x: ArrayLike<number>, period: number): number {
   return Math.abs(1200 * Math.log2(refined / period)) > COARSE_TOLERANCE_CENTS ? period : refined;
 }
 
+const hannWindows = new Map<number, Float64Array>();
+function hann(length: number): Float64Array {
+  let w = hannWindows.get(length);
+  if (!w) {
+    w = new Float64Array(length);
+    for (let i = 0; i < length; i++) {
+      const p = (2 * Math.PI * (i + 0.5)) / length;
+      w[i] = 0.42 - 0.5 * Math.cos(p) + 0.08 * Math.cos(2 * p);
+    }
+    hannWindows.set(length, w);
+  }
+  return w;
+}
+
+/** |X(f)|² of the Hann-windowed frame at `f` Hz (one bin of a DFT of any frequency). */
+export function powerAt(x: ArrayLike<number>, f: number, rate: number): number {
+  const w = hann(x.length);
+  const step = (2 * Math.PI * f) / rate;
+  const cs = Math.cos(step);
+  const sn = Math.sin(step);
+  let c = 1;
+  let s = 0;
+  let re = 0;
+  let im = 0;
+  for (let i = 0; i < x.length; i++) {
+    const v = x[i]! * w[i]!;
+    re += v * c;
+    im -= v * s;
+    const nc = c * cs - s * sn;
+    s = s * cs + c * sn;
+    c = nc;
+  }
+  return re * re + im * im;
+}
+
+/**
+ * The frequency of the spectral peak nearest `f`: a parabola through the log power at
+ * f − d, f, f + d, twice, with d a tenth and then a fiftieth of a bin. A real envelope
+ * (a decaying pluck) leaves the peak's magnitude symmetric about the partial's own
+ * frequency, so the vertex is that frequency. Answers the peak and its power.
+ */
+export function spectralPeak(x: ArrayLike<number>, f: number, rate: number): { frequency: number; power: number } {
+  const bin = rate / x.length;
+  let centre = f;
+  let power = powerAt(x, centre, rate);
+  for (const d of [0.1 * bin, 0.02 * bin]) {
+    const lo = Math.log(powerAt(x, centre - d, rate) + 1e-30);
+    const mid = Math.log(power + 1e-30);
+    const hi = Math.log(powerAt(x, centre + d, rate) + 1e-30);
+    const curve = lo - 2 * mid + hi;
+    if (!(curve < 0)) break;
+    const shift = Math.max(-2, Math.min(2, (0.5 * (lo - hi)) / curve));
+    centre += shift * d;
+    power = powerAt(x, centre, rate);
+  }
+  return { frequency: centre, power };
+}
+
+/** Below this (cents) the period and partial 1 agree: a harmonic tone keeps the period's reading. */
+export const STRETCH_CENTS = 0.5;
+/** Partial 1 must hold at least this share of partial 2's power to be read on its own (amplitude ≥ half). */
+export const FIRST_PARTIAL_POWER = 0.25;
+/** Partial 2 stands at least this (cents) above twice partial 1 on a stiff string (1.04 c at B = 0.0004). */
+export const STRETCH2_CENTS = 0.3;
+
+/**
+ * The frequency of partial 1, from the period McLeod found. On a harmonic tone the
+ * period is the best reading and is kept. On a stiff string (a piano's, partial n at
+ * n·f·√(1 + B n²)) the partials stretch and the period lands between them: with
+ * B = 0.0004 it reads 2–5 cents above partial 1, which is what a chromatic tuner must
+ * show. So when the spectral peak of partial 1 lies more than `STRETCH_CENTS` below the
+ * period's frequency, partial 1 is strong enough to be read on its own
+ * (`FIRST_PARTIAL_POWER` of partial 2's power; a tone with a weak fundamental keeps
+ * the period) and partial 2 confirms the stretch (`STRETCH2_CENTS` above twice
+ * partial 1), partial 1's own peak is the reading.
+ */
+export function firstPartial(x: ArrayLike<number>, fromPeriod: number, rate: number): number {
+  if (!(fromPeriod > 0) || 2 * fromPeriod >= rate * 0.45) return fromPeriod;
+  const p1 = spectralPeak(x, fromPeriod, rate);
+  const below = 1200 * Math.log2(fromPeriod / p1.frequency);
+  // stretched partials pull the period sharp, never flat, and by a few cents; further
+  // off the peak is some other partial's or the window is broken
+  if (below <= STRETCH_CENTS || below > 30) return fromPeriod;
+  const p2 = spectralPeak(x, 2 * p1.frequency, rate);
+  if (p1.power < FIRST_PARTIAL_POWER * p2.power) return fromPeriod;
+  // and partial 2 must itself stand sharp of twice partial 1: the stretch is the tone's,
+  // not a window broken by a dropped stretch of samples, which smears every peak
+  const stretch2 = 1200 * Math.log2(p2.frequency / (2 * p1.frequency));
+  return stretch2 >= STRETCH2_CENTS && stretch2 <= 30 ? p1.frequency : fromPeriod;
+}
+
 export function rmsOf(x: ArrayLike<number>): number {
   let s = 0;
   for (let i = 0; i < x.length; i++) s += x[i]! * x[i]!;
@@ -142,7 +233,7 @@ export class PitchAnalyser {
       return { frequency: 0, rms, probability: clarity > 0 ? Math.min(1, clarity) : 0 };
     }
     const frequency = this.refine
-      ? this.sampleRate / refinePeriod(window, shortestPeriod(window, this.sampleRate / raw))
+      ? firstPartial(window, this.sampleRate / refinePeriod(window, shortestPeriod(window, this.sampleRate / raw)), this.sampleRate)
       : raw;
     return { frequency, rms, probability: Math.max(0, Math.min(1, clarity)) };
   }

@@ -11,6 +11,7 @@
 import { emitNativeEvent } from '../nativeModules';
 import { PitchAnalyser } from './analysis';
 import { Framer } from './framer';
+import { NoteWindows, type JudgedWindow } from './noteWindows';
 import { Resampler } from './resampler';
 import type { PitchDetectorOptions, PitchReport, PitchResult } from './types';
 
@@ -55,7 +56,7 @@ interface Pipeline {
   inputRate: number;
   resampler: Resampler;
   framer: Framer;
-  analyser: PitchAnalyser;
+  windows: NoteWindows;
   plain: PitchAnalyser;
 }
 
@@ -107,7 +108,7 @@ export class BrowserPitchDetector {
   /** tests and the bench stand a stream of their own in for the microphone */
   streamSource: ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | undefined;
   /** every report, before it is posted (the bench reads them with their times) */
-  onReport: ((report: PitchReport, endFrame: number, plain?: PitchReport) => void) | undefined;
+  onReport: ((report: PitchReport, endFrame: number, plain: PitchReport | undefined, judged: JudgedWindow) => void) | undefined;
   /** the bench: also read each window by plain McLeod, to compare */
   comparePlain = false;
 
@@ -233,7 +234,7 @@ export class BrowserPitchDetector {
       inputRate,
       resampler: new Resampler(inputRate, options.sampleRate),
       framer: new Framer(options.bufferSize, Math.max(1, Math.round(options.sampleRate * hopSeconds(options)))),
-      analyser: new PitchAnalyser(options.bufferSize, options.sampleRate),
+      windows: new NoteWindows(options.bufferSize, options.sampleRate),
       plain: new PitchAnalyser(options.bufferSize, options.sampleRate, false),
     };
   }
@@ -249,13 +250,14 @@ export class BrowserPitchDetector {
     const out = pipeline.resampler.push(samples);
     pipeline.framer.push(out, (window) => {
       const t0 = now();
-      const report = pipeline.analyser.analyse(window);
+      const judged = pipeline.windows.read(window);
+      const report = judged.report;
       this.stats.windows++;
       this.stats.times.push(now() - t0);
       if (this.stats.times.length > 4000) this.stats.times.splice(0, 2000);
       if (this.onReport) {
         const plain = this.comparePlain ? pipeline.plain.analyse(window) : undefined;
-        this.onReport(report, typeof endFrame === 'number' ? endFrame : 0, plain);
+        this.onReport(report, typeof endFrame === 'number' ? endFrame : 0, plain, judged);
       }
       emitNativeEvent(this, 'pitch', report);
     });

@@ -134,6 +134,21 @@ describe('analysis of known frames', () => {
     expect(nsdfAt(s, 25)).toBeCloseTo(-1, 6);
   });
 
+  it('reads partial 1 of a stiff string, where the period reads sharp, and harmonic tones as before', () => {
+    // partial n at n·f·√(1 + B n²), B = 0.0004: partial 1 is f·√(1 + B)
+    for (const f of [110, 261.63, 440]) {
+      const p1 = f * Math.sqrt(1.0004);
+      for (const offset of [0.3, 0.6]) {
+        const stiff = harmonicTone(f, 22050, 2048, 'rich', Math.round(offset * 22050), 0.3, 0.0004);
+        expect(Math.abs(cents(tuner.analyse(stiff).frequency, p1))).toBeLessThan(0.3);
+        // plain McLeod sits sharp of it
+        expect(cents(new PitchAnalyser(2048, 22050, false).analyse(stiff).frequency, p1)).toBeGreaterThan(1);
+        const harmonic = harmonicTone(f, 22050, 2048, 'rich', Math.round(offset * 22050));
+        expect(Math.abs(cents(tuner.analyse(harmonic).frequency, f))).toBeLessThan(0.2);
+      }
+    }
+  });
+
   it('trusts the near peak when a stretch of dropped samples shifts the far one', () => {
     // what a stream path that drops a few samples under load hands the analysis
     for (const [f, drop] of [

@@ -4,7 +4,16 @@
  * stream of their own in for the microphone.
  */
 import type { BrowserPitchDetector } from './detector';
+import type { WindowVerdict } from './noteWindows';
 import type { PitchReport } from './types';
+
+export interface RecordedReport extends PitchReport {
+  at: number;
+  plain?: number;
+  verdict: WindowVerdict;
+  estimate: number;
+  endFrame: number;
+}
 
 export interface PitchTestHooks {
   capturing(): boolean;
@@ -14,13 +23,16 @@ export interface PitchTestHooks {
   useStream(stream: MediaStream | undefined): void;
   /** records every report with the time it was posted (performance.now) */
   record(on: boolean, comparePlain?: boolean): void;
-  /** the reports recorded, each with plain McLeod's frequency of the same window when asked */
-  reports(): (PitchReport & { at: number; plain?: number })[];
+  /**
+   * the reports recorded, each with plain McLeod's frequency of the same window when
+   * asked, the window's verdict and estimate, and the context frame its last sample had
+   */
+  reports(): RecordedReport[];
   context(): AudioContext | undefined;
 }
 
 export function pitchTestHooks(detector: BrowserPitchDetector): PitchTestHooks {
-  let recorded: (PitchReport & { at: number; plain?: number })[] = [];
+  let recorded: RecordedReport[] = [];
   return {
     capturing: () => detector.isCapturing(),
     stats: () => ({ ...detector.stats, times: [...detector.stats.times] }),
@@ -36,7 +48,8 @@ export function pitchTestHooks(detector: BrowserPitchDetector): PitchTestHooks {
       recorded = [];
       detector.comparePlain = on && comparePlain;
       detector.onReport = on
-        ? (report, _end, plain) => recorded.push({ ...report, at: performance.now(), plain: plain?.frequency })
+        ? (report, endFrame, plain, judged) =>
+            recorded.push({ ...report, at: performance.now(), plain: plain?.frequency, verdict: judged.verdict, estimate: judged.estimate, endFrame })
         : undefined;
     },
     reports: () => recorded,
