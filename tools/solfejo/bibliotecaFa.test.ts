@@ -38,6 +38,32 @@ describe('the bass library as committed', () => {
     );
   });
 
+  it('composes the later records of a block listed only in part near that listed part, and says so when they stray', () => {
+    const linhas = estatisticasFa(CONTEUDO_FA);
+    const nomes = linhas.map((l) => l.nome);
+    for (const n of [
+      '3/4 175, 176: move shares within 10 points of 174',
+      '3/4 255, 256, 257: move shares within 10 points of 174',
+      '3/4 336, 337, 338: move shares within 10 points of 174',
+      '3/8 364, 365: move shares within 10 points of 363',
+    ])
+      expect(nomes).toContain(n);
+    expect(verificarEstatisticas(CONTEUDO_FA, linhas, listas)).toEqual([]);
+    // 175 and 176 given the moves of 93 and 94 ({C, D, E} level 2, a third of them repeats): the row names them
+    const de34 = (id: string) => lista34.find((e) => e.id === id)!;
+    const trocado = lista34.map((e) => (e.id === '175' ? { ...de34('93'), id: '175' } : e.id === '176' ? { ...de34('94'), id: '176' } : e));
+    expect(verificarEstatisticas(CONTEUDO_FA, linhas, { ...listas, '3/4': trocado })).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^3\/4 175, 176: move shares within 10 points of 174: \d+%\/\d+%\/\d+%\/0% against 11%\/67%\/22%\/0%$/)]),
+    );
+    // 364 and 365 given the moves of 282 and 283, mostly steps, where 363 has none
+    const lista38 = listas['3/8']!;
+    const de38 = (id: string) => lista38.find((e) => e.id === id)!;
+    const trocado38 = lista38.map((e) => (e.id === '364' ? { ...de38('282'), id: '364' } : e.id === '365' ? { ...de38('283'), id: '365' } : e));
+    expect(verificarEstatisticas(CONTEUDO_FA, linhas, { ...listas, '3/8': trocado38 })).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^3\/8 364, 365: move shares within 10 points of 363: .* against 22%\/0%\/78%\/0%$/)]),
+    );
+  });
+
   it('holds the printed records as the encoder writes them', () => {
     for (const id of ['0', '111', '214']) {
       const ex = porId(id);

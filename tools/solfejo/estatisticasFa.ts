@@ -108,7 +108,9 @@ function doArquivo(c: ConteudoClave, arquivo: IdCompasso, a: ArquivoFa): Estatis
   for (const ids of blocosDepois.values()) {
     const e = nivel(ids[0]!).bloco.estagio;
     const refs = idsDaReferencia(a, e);
-    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${refs[0]}-${refs.at(-1)}`, [...ids, ...refs], (exs) => {
+    // a block the list gives only in part is compared with its listed part ("175, 176" with "174")
+    const nomeRef = refs.length === 1 ? `${refs[0]}` : `${refs[0]}-${refs.at(-1)}`;
+    linhas.push(conjunto(`${ids.join(', ')}: move shares within 10 points of ${nomeRef}`, [...ids, ...refs], (exs) => {
       const p = partilhas(exs.slice(0, ids.length));
       const q = partilhas(exs.slice(ids.length));
       return p.every((x, i) => Math.abs(x - q[i]!) <= 10) ? undefined : `${p.map(pct).join('/')} against ${q.map(pct).join('/')}`;

@@ -25,7 +25,8 @@ export const ARQUIVO_34: ArquivoFa = {
   soLetras: { 174: ['C', 'E', 'F'] },
   semNovo: [116, 55],
   repeticoes: { 0: [60, 8], 1: [33, 6], 2: [17, 6] },
-  referencia: { 1: 165, 2: 93, 3: 114, 4: 135, 5: 156 },
+  // the nearest listed block of each level; 174-176 is listed only as far as 174
+  referencia: { 1: 165, 2: 174, 3: 114, 4: 135, 5: 156 },
   saltosOitava: uniao(
     ambos('C2 E2', 'C3 E3', 'D2 C3', 'D3 C4', 'C2 C3', 'C3 C4', 'D2 D3', 'E2 E3', 'C2 D3', 'C2 E3', 'D2 C4', 'C2 C4'),
     pares('C4 E3', 'D2 E3'),

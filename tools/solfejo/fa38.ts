@@ -151,8 +151,8 @@ export function composicao38(): Composto {
       ),
     );
   }
-  // after the listed ones: the rest of 363-365, and 384-386, near 282-284 and 303-305
-  for (const [ids, ref, faixa] of [[[364, 365], 282, [8, 10]], [[384, 385, 386], 303, [5, 10]]] as const) {
+  // after the listed ones: the rest of 363-365 near its listed part (363), and 384-386 near 303-305
+  for (const [ids, ref, faixa] of [[[364, 365], 363, [8, 10]], [[384, 385, 386], 303, [5, 10]]] as const) {
     const estagio = lugares.find((l) => l.id === ids[0])!.bloco.estagio;
     const primeiro = ids[0] - lugares.find((l) => l.id === ids[0])!.k;
     const feitos = comporDepois(
@@ -161,7 +161,7 @@ export function composicao38(): Composto {
         topo: 5,
         faixa,
         vizinhos: [primeiro].filter((id) => ritmos[id]).map((id) => ritmos[id]!.join('')),
-        alvo: partilhasDe([ref, ref + 1, ref + 2].map((id) => notas[id]!)),
+        alvo: partilhasDe([ref, ref + 1, ref + 2].filter((id) => id <= ULTIMO).map((id) => notas[id]!)),
         tolerancia: 7,
         pontuadas: PONTUADAS,
         maxPontuadas: MAX_PONTUADAS,
@@ -213,7 +213,8 @@ export const ARQUIVO_38: ArquivoFa = {
   semNovo: [62],
   novos: [4],
   repeticoes: {},
-  referencia: { 3: 282, 4: 303 },
+  // the nearest listed block of each level; 363-365 is listed only as far as 363
+  referencia: { 3: 363, 4: 303 },
   saltosOitava: new Set(),
   oitava: () => ({}),
   especiais: porIds(listados.map((l) => l.id).filter((id) => FIXOS[id] === undefined)),
