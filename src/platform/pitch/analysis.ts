@@ -177,6 +177,8 @@ export const STRETCH_CENTS = 0.5;
 export const FIRST_PARTIAL_POWER = 0.25;
 /** Partial 2 stands at least this (cents) above twice partial 1 on a stiff string (1.04 c at B = 0.0004). */
 export const STRETCH2_CENTS = 0.3;
+/** Partial 1 is read on its own only in a frame of at least this many periods (and 1024 samples). */
+export const FIRST_PARTIAL_PERIODS = 6;
 
 /**
  * The frequency of partial 1, from the period McLeod found. On a harmonic tone the
@@ -191,6 +193,8 @@ export const STRETCH2_CENTS = 0.3;
  */
 export function firstPartial(x: ArrayLike<number>, fromPeriod: number, rate: number): number {
   if (!(fromPeriod > 0) || 2 * fromPeriod >= rate * 0.45) return fromPeriod;
+  // partials 1 and 2 stand apart only with enough periods (their peaks are ±3 bins wide)
+  if (x.length < FIRST_PARTIAL_PERIODS * (rate / fromPeriod) || x.length < 1024) return fromPeriod;
   const p1 = spectralPeak(x, fromPeriod, rate);
   const below = 1200 * Math.log2(fromPeriod / p1.frequency);
   // stretched partials pull the period sharp, never flat, and by a few cents; further

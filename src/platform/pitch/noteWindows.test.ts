@@ -57,7 +57,9 @@ describe('note windows', () => {
       const first = ws[0]!;
       // the window ends this long after the onset
       expect(first.t - 0.3).toBeLessThan(0.075);
-      expect(Math.abs(cents(first.frequency, f))).toBeLessThan(1);
+      // from four periods on: within a few cents at first, and steady within a fraction
+      expect(Math.abs(cents(first.frequency, f))).toBeLessThan(3);
+      for (const w of ws.filter((w) => w.t > 0.42 && w.t < 1)) expect(Math.abs(cents(w.frequency, f))).toBeLessThan(0.5);
     }
   });
 

@@ -16,9 +16,10 @@
  *    thus read at once, from its own samples, without the silence or the note before.
  * 2. Enough of the note: that part must hold `MIN_PERIODS` (4) periods of its estimate
  *    and at least `MIN_SAMPLES` (512, 23 ms); a name is never read from less.
- * 3. Release: the newest `NEWEST` samples (2.9 ms) must keep `RELEASE_LEVEL` (0.4, −8 dB)
- *    of the part's loudest block. A plucked string loses about 1 dB in a window's 93 ms;
- *    a fade, a damped string or the window after the note loses far more.
+ * 3. Release: the newest `NEWEST` samples (2.9 ms, or one period if longer) must keep
+ *    `RELEASE_LEVEL` (0.4, −8 dB) of the part's own level. A plucked string loses about
+ *    1 dB in a window's 93 ms; a fade, a damped string or the window after the note
+ *    loses far more.
  * 4. Tail: the newest samples must keep `TAIL_LEVEL` (−30 dB) of the note's own level
  *    (its loudest block since its attack).
  * 5. Neighbours: after an accepted window, the next may move by at most
@@ -106,7 +107,6 @@ export class NoteWindows {
     const noteSamples = part.length;
     let loudest = 0;
     for (let b = start / BLOCK; b < levels.length; b++) loudest = Math.max(loudest, levels[b]!);
-    const newest = rmsOf(window.subarray(window.length - NEWEST));
     // an attack inside the window begins a note: its level is counted afresh
     if (start > 0) this.noteLevel = loudest;
     else this.noteLevel = Math.max(this.noteLevel, loudest);
@@ -120,7 +120,10 @@ export class NoteWindows {
     const f = report.frequency;
     if (!(f > 0)) return hold('no-pitch', 0, report);
     if (noteSamples < (MIN_PERIODS * this.sampleRate) / f) return hold('too-short', f, report);
-    if (newest < RELEASE_LEVEL * loudest) return hold('release', f, report);
+    // the newest samples' level, over one period at least (a shorter span of a low note
+    // measures where in its period it ends, not how loud it is)
+    const newest = rmsOf(window.subarray(window.length - Math.max(NEWEST, Math.ceil(this.sampleRate / f))));
+    if (newest < RELEASE_LEVEL * report.rms) return hold('release', f, report);
     if (newest < TAIL_LEVEL * this.noteLevel) return hold('tail', f, report);
     const previous = this.neighbour;
     this.neighbour = f;
