@@ -17,7 +17,7 @@ import type { NotaSustenida, SampleNameTeclado } from './types';
 export type TeclaTeclado = { Nota: NotaSustenida; NomeArquivo: SampleNameTeclado };
 
 /** Index i is pitch class i mod 12 in octave i div 12 + 1; index 24 is C3. */
-export const TECLAS_TECLADO: ReadonlyArray<Readonly<TeclaTeclado>> = Object.freeze([
+export const TECLAS_TECLADO: readonly Readonly<TeclaTeclado>[] = Object.freeze([
 ${linhas.join('\n')}
 ]);
 `,
