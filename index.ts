@@ -15,7 +15,7 @@ registerPlatform();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Root } = require('./src/app/Root') as typeof import('./src/app/Root');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { appInfo } = require('./src/app/manifest') as typeof import('./src/app/manifest');
+const { appInfo } = require('./src/services/manifest') as typeof import('./src/services/manifest');
 
 AppRegistry.registerComponent(appInfo.name, () => Root);
 

@@ -1,6 +1,5 @@
-/** The text font families the screens name. */
-export const FONT_REGULAR = 'MyriadPro-Regular';
-export const FONT_BOLD = 'MyriadPro-Bold';
+/** The text font families the screens name (pictures write in them too). */
+export { FONT_BOLD, FONT_REGULAR } from '../images/textFonts';
 
 /** Family of the Devanagari face, also registered alone for text in the system font. */
 export const DEVANAGARI_FAMILY = 'Noto Sans Devanagari';

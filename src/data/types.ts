@@ -2,9 +2,8 @@
  * Music vocabulary shared by the chord, harmony and scale tools.
  */
 
-/** The twelve sharp names, pitch classes 0 to 11: the only spelling the chord tables are keyed by. */
-export const NOTAS_SUSTENIDAS = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'] as const;
-export type NotaSustenida = (typeof NOTAS_SUSTENIDAS)[number];
+/** The twelve sharp names, pitch classes 0 to 11: the only spelling the chord tables are keyed by (the tuner names pitches in it too). */
+export { NOTAS_SUSTENIDAS, type NotaSustenida } from '../services/notas';
 
 /** The twelve flat names, pitch classes 0 to 11. */
 export const NOTAS_BEMOIS = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'] as const;

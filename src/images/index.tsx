@@ -4,7 +4,7 @@
  * light and a dark version, chosen by the palette's name: "white" takes the light one.
  * A picture that exists once is shown in both themes.
  */
-import { theme, type ThemePalette } from '../components/Theme';
+import { paletteInForce, type ThemePalette } from './palettes';
 import { darkPictures } from './dark/darkSet';
 import { lightPictures } from './lightSet';
 import type { Picture, PictureProps } from './Picture';
@@ -17,7 +17,7 @@ export function pictureKey(name: string): string {
 }
 
 /** The picture of that name for the palette (the one in force when none is given); nothing for an unknown name. */
-export function picture(name: string, palette: Pick<ThemePalette, 'name'> = theme()): Picture | undefined {
+export function picture(name: string, palette: Pick<ThemePalette, 'name'> = paletteInForce()): Picture | undefined {
   const key = pictureKey(name);
   if (palette.name !== 'white') {
     const dark = darkPictures[key];

@@ -3,10 +3,10 @@
  * one into a note (pitch-class name, MIDI number, octave, cents). 440 Hz is A4, MIDI 69,
  * 0 cents; 445 Hz is A4 +20 cents.
  */
-import type { NotaSustenida } from '../data/types';
+import type { NotaSustenida } from './notas';
 import { ignoreAnswer, PitchDetectorBridge, type PitchEvent } from './PitchDetectorBridge';
 
-export type { NotaSustenida } from '../data/types';
+export type { NotaSustenida } from './notas';
 
 export interface DetectedNote {
   name: NotaSustenida;

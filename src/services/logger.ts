@@ -2,7 +2,7 @@
  * Usage events and error reports. `log` sends an analytics event; `crash` sends the
  * same and then a signed remote error record. Neither fails, and callers never wait.
  */
-import { manifest } from '../app/manifest';
+import { manifest } from './manifest';
 import { analyticsProvider, type AnalyticsInstance } from '../platform/analytics';
 import { device } from '../platform/device';
 import { firebaseAppProvider, type FirebaseAppHandle } from '../platform/firebaseApp';

@@ -7,7 +7,7 @@
 import React from 'react';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { makePicture, type Picture } from '../Picture';
-import { FONT_BOLD, FONT_REGULAR } from '../../components/fontsNames';
+import { FONT_BOLD, FONT_REGULAR } from '../textFonts';
 import { ESPACO, GLIFOS, type Glifo as DesenhoGlifo } from './glifosBravura';
 
 export interface Pauta {
