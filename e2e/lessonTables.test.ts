@@ -193,3 +193,25 @@ test('the measure names a cell whose text is drawn past it, a broken word and a 
   await squeeze('break-all');
   expect((await page.evaluate(measure)).faults.join('\n')).toMatch(/table 2 row 1 cell 1 "Tuning": the word "Tuning" is broken across lines/);
 });
+
+test.describe('a lesson file nested thousands deep', () => {
+  const DEEP: [id: string, html: string, marks: number][] = [
+    ['introducao', '<div>x '.repeat(1500), 1500],
+    ['notasmusicais', '<tbody><tr><td>x'.repeat(1000), 1000],
+    ['acidentes', '<b>x '.repeat(10000), 10000],
+  ];
+  for (const [id, html, marks] of DEEP) {
+    test(`draws all its text (${id}, ${marks} deep)`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.route(new RegExp(`/theory/${id}_enUS\\.[0-9a-f]+\\.html`), (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
+      await page.setViewportSize({ width: 360, height: 740 });
+      await openApp(page, { PULAR_INTRO: 'true', CURRENT_LANGUAGE: JSON.stringify('enUS'), CURRENT_THEME: JSON.stringify('white') });
+      await openLesson(page, CARTOES_TEORIA.find((c) => c.id === id)!, 0, 360);
+      const text = await page.getByTestId('lesson-html').innerText();
+      expect(text.match(/x/g)?.length).toBe(marks);
+      expect(errors).toEqual([]);
+      await expect(page.getByTestId('topbar-back')).toBeVisible();
+    });
+  }
+});
