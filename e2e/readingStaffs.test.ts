@@ -29,7 +29,7 @@ const linhaDaPauta = (r: Registro) => `'${r.claveSymbol}=${r.armadura}===${r.fig
  * Every drawn line of a staff that does not fit: its text wider than the staff's box, or
  * cut (the line element scrolls, i.e. ends in an ellipsis). Also the box's width.
  */
-async function medirPauta(page: Page, testId: string): Promise<{ caixa: number; linhas: number; falhas: string[] }> {
+async function medirPauta(page: Page, testId: string): Promise<{ caixa: number; linhas: string[]; falhas: string[] }> {
   const area = page.getByTestId(testId).first();
   await expect(area.getByTestId(`${testId}-linha`).first()).toBeVisible();
   return area.evaluate((el, id) => {
@@ -44,7 +44,7 @@ async function medirPauta(page: Page, testId: string): Promise<{ caixa: number; 
       if (texto > caixa + 0.5) falhas.push(`${nome}: text ${texto.toFixed(1)} px in a ${caixa.toFixed(1)} px box`);
       if (l.scrollWidth > l.clientWidth + 1) falhas.push(`${nome}: ends in an ellipsis (${l.scrollWidth} px in ${l.clientWidth} px)`);
     });
-    return { caixa, linhas: linhas.length, falhas };
+    return { caixa, linhas: linhas.map((l) => l.textContent ?? ''), falhas };
   }, testId);
 }
 
@@ -72,19 +72,27 @@ for (const clave of CLAVES) {
       await page.getByTestId(`clave-${clave}`).click();
       await page.getByTestId('tonalidade-C').click();
       const falhas: string[] = [];
+      // the lines drawn are the lines reckoned from the fonts' advances in the box measured
+      const reckoned = (r: Registro, caixa: number, tamanho: number) => {
+        const texto = linhaDaPauta(r);
+        return quebrarPauta(texto, `'${r.claveSymbol}${r.armadura}`, Math.floor(caixa), tamanho, quebrasDeTempo(texto, r.compasso.numerador, r.compasso.denominador)).linhas;
+      };
       for (const c of COMPASSOS) {
+        const primeiro = arquivo(clave, c).LISTA_SOLFEJOS.C![0]!;
         await aplicar(page, c);
         const cartao = await medirPauta(page, 'solfejo-1-pauta');
         falhas.push(...cartao.falhas.map((f) => `${clave} ${c} card 1, ${f}`));
         caixas.set(`${clave} ${largura} cartao`, Math.floor(cartao.caixa));
+        expect.soft(cartao.linhas, `${clave} ${c} card 1 lines`).toEqual(reckoned(primeiro, cartao.caixa, TAMANHO.cartao));
         await page.getByTestId('solfejo-1').click();
         await expect(page.getByTestId('solfejo-play')).toBeVisible({ timeout: 20_000 });
         const player = await medirPauta(page, 'solfejo-pauta');
         falhas.push(...player.falhas.map((f) => `${clave} ${c} player, ${f}`));
         caixas.set(`${clave} ${largura} player`, Math.floor(player.caixa));
+        expect.soft(player.linhas, `${clave} ${c} player lines`).toEqual(reckoned(primeiro, player.caixa, TAMANHO.player));
         if (c === '12/8' && largura === 360) {
           // the 12/8 bars are wider than a phone's row: wrapped, never cut
-          expect(player.linhas).toBeGreaterThan(1);
+          expect(player.linhas.length).toBeGreaterThan(1);
           await screenshot(page, `staff-${clave.toLowerCase()}-player-12-8-360`);
           // while it plays, Play says it is disabled to assistive technology
           await page.getByTestId('solfejo-play').click();
