@@ -1,16 +1,19 @@
-import { WebPitchSpeedPlayer, semitonesOf, type StretchChange, type StretchFactory } from './pitchSpeed';
+import { STRETCH_CONFIG, WebPitchSpeedPlayer, semitonesOf, type StretchChange, type StretchFactory } from './pitchSpeed';
 import type { AudioOutput } from './output';
 
 /** A stretch node that records its schedule and whose input position the test moves. */
-function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?: 'fails' } = {}) {
+function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?: 'fails'; latency?: number } = {}) {
   const schedule: StretchChange[] = [];
   /** what the worklet holds: the channel lengths of the file added last, [] when dropped */
   let held: number[] = [];
   const moved: ArrayBuffer[] = [];
   let moveTo: (t: number) => void = () => {};
   const gainParam = { value: 1, cancelScheduledValues() {}, setValueAtTime() {}, linearRampToValueAtTime(v: number) { gainParam.value = v; } };
+  const configured: unknown[] = [];
   const node = {
     inputTime: 0,
+    configure: async (c: unknown) => configured.push(c),
+    latency: async () => options.latency ?? 0,
     connect: (n: unknown) => n,
     schedule: (c: StretchChange) => schedule.push(c),
     addBuffers: async (channels: Float32Array[], transfer?: ArrayBuffer[]) => {
@@ -30,7 +33,7 @@ function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?:
   };
   const gain = { gain: gainParam, connect: (n: unknown) => n };
   const ctx = {
-    currentTime: 0,
+    currentTime: 10,
     createGain: () => gain,
     decodeAudioData:
       options.decode ??
@@ -60,7 +63,7 @@ function rig(options: { decode?: (b: ArrayBuffer) => Promise<unknown>; library?:
     },
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { player, posted, schedule, gainParam, settle, move: (s: number) => moveTo(s), tick: () => tick(), held: () => held, moved };
+  return { player, posted, schedule, gainParam, settle, move: (s: number) => moveTo(s), tick: () => tick(), held: () => held, moved, configured };
 }
 
 /** An address whose "bytes" decode to that many ms. */
@@ -166,5 +169,31 @@ describe('the pitch/speed player', () => {
     r.player.release();
     await r.settle();
     expect(r.held()).toEqual([]);
+  });
+
+  it('schedules play, seek and reconfiguration half the stretch latency ahead, stops at once, and reports what is heard', async () => {
+    const r = rig({ latency: 0.12 });
+    r.player.load(file(8000));
+    await r.settle();
+    expect(r.configured).toEqual([STRETCH_CONFIG]);
+    r.player.play(1, 0.5, 1, 2000);
+    expect(r.schedule.at(-1)).toMatchObject({ outputTime: 10.06, input: 2, rate: 0.5, active: true });
+    r.player.setConfigs(1.2, 2, 1);
+    expect(r.schedule.at(-1)).toMatchObject({ outputTime: 10.06, rate: 2, semitones: 2 });
+    r.player.setPosition(3000);
+    expect(r.schedule.at(-1)).toMatchObject({ outputTime: 10.06, input: 3 });
+    r.posted.length = 0;
+    // the worklet's own report at the seek (the position itself), then its analysis running
+    // ahead by 60 ms of input latency and 60 ms of lead at ×2
+    r.move(3);
+    r.tick();
+    r.move(3.5);
+    r.tick();
+    expect(r.posted).toEqual([
+      ['pitchspeedCurrentPosition', { currentTime: 3000 }],
+      ['pitchspeedCurrentPosition', { currentTime: 3320 }],
+    ]);
+    r.player.stop();
+    expect(r.schedule.at(-1)).toMatchObject({ outputTime: 10, active: false });
   });
 });

@@ -14,6 +14,21 @@
  * - While playing, "pitchspeedCurrentPosition" {currentTime in ms} comes every 100 ms
  *   with the input position being heard, always below the duration; at the end of the
  *   file the player stops and "pitchspeedOnCompletion" comes once.
+ *
+ * The stretch's timing. The worklet analyses the input around the position due at the
+ * end of its own latency (half a block) and sounds it half a block later, so:
+ * - play, seek and reconfiguration are scheduled half a block ahead. The analysis then
+ *   takes up the new position (or carries the position on at the new rate) at once and
+ *   the change is heard when that analysis comes out: no input is skipped at a start
+ *   and a speed change does not jump in the input. Scheduled "now", the first half
+ *   block of every play was lost to the fade-in and a speed change jumped by
+ *   half a block × (new rate − old rate). Stop is immediate.
+ * - the worklet's position reports run ahead of what is heard by its input latency plus
+ *   the scheduling lead times the rate; the reports take both off.
+ * - blocks of 120 ms every 10 ms (twelve overlapping blocks): with the library's default
+ *   four (every 30 ms) a steady tone came out sharp by up to 6 cents (6.3 at −2.5
+ *   semitones, ×0.5); more overlap brings the worst to under 3 cents. The block's work
+ *   is spread over its interval, so no single render quantum carries a whole block.
  */
 import type { PitchSpeedPlayer } from './engine';
 import type { AudioOutput } from './output';
@@ -26,7 +41,13 @@ export interface StretchNode extends AudioNode {
   addBuffers(channels: Float32Array[], transfer?: Transferable[]): Promise<number>;
   dropBuffers(): Promise<unknown>;
   setUpdateInterval(seconds: number, callback?: (inputTime: number) => void): Promise<unknown>;
+  configure(config: { blockMs?: number; intervalMs?: number; splitComputation?: boolean }): Promise<unknown>;
+  /** the stretch's input plus output latency, in seconds */
+  latency(): Promise<number>;
 }
+
+/** The stretch's block and hop (see the module's notes). */
+export const STRETCH_CONFIG = { blockMs: 120, intervalMs: 10, splitComputation: true } as const;
 
 export interface StretchChange {
   /** context time of the change (the library's field name) */
@@ -137,6 +158,9 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
   private inputMs = 0;
   private fresh = false;
   private seekMs = 0;
+  /** the stretch's half-block latency (s): how far ahead changes are scheduled */
+  private leadS = 0;
+  private rate = 1;
   private readonly loadStretch: () => Promise<StretchFactory>;
   private readonly fetchBytes: (uri: string) => Promise<ArrayBuffer>;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
@@ -166,6 +190,9 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
         const gain = ctx.createGain();
         const dest = this.deps.output.input();
         if (!dest) throw new Error('no audio output');
+        await node.configure(STRETCH_CONFIG);
+        const latency = await node.latency();
+        this.leadS = Number.isFinite(latency) && latency > 0 ? latency / 2 : 0;
         node.connect(gain).connect(dest);
         await node.setUpdateInterval(POSITION_REPORT_MS / 2000, (t) => {
           this.inputMs = t * 1000;
@@ -248,14 +275,17 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
     this.setVolume(volume);
     this.seekMs = at;
     this.fresh = false;
-    node.schedule({ outputTime: this.now(), active: true, input: at / 1000, rate: clampRate(speed), semitones: semitonesOf(pitch) });
+    this.rate = clampRate(speed);
+    node.schedule({ outputTime: this.ahead(), active: true, input: at / 1000, rate: this.rate, semitones: semitonesOf(pitch) });
     this.playing = true;
     this.startTicker();
   }
 
   setConfigs(pitch: number, speed: number, volume: number): void {
     this.setVolume(volume);
-    this.node?.schedule({ outputTime: this.now(), rate: clampRate(speed), semitones: semitonesOf(pitch) });
+    if (!this.node) return;
+    this.rate = clampRate(speed);
+    this.node.schedule({ outputTime: this.ahead(), rate: this.rate, semitones: semitonesOf(pitch) });
   }
 
   setPosition(ms: number): void {
@@ -263,7 +293,7 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
     const at = Math.min(Math.max(ms, 0), this.durationMs);
     this.seekMs = at;
     this.fresh = false;
-    if (this.playing) this.node?.schedule({ outputTime: this.now(), input: at / 1000 });
+    if (this.playing) this.node?.schedule({ outputTime: this.ahead(), input: at / 1000 });
   }
 
   stop(): void {
@@ -278,10 +308,21 @@ export class WebPitchSpeedPlayer implements PitchSpeedPlayer {
     this.clearBuffers();
   }
 
-  /** The position reports' reading: the heard input position, or the last seek until the worklet has caught up. */
+  /**
+   * The position reports' reading: the heard input position, or the last seek until the
+   * worklet has caught up. The worklet reports the input its analysis has reached, which
+   * runs ahead of the output by its input latency (the lead) plus the lead times the
+   * rate; playback only moves forward from the last seek.
+   */
   position(): number {
-    const t = this.fresh ? this.inputMs : this.seekMs;
-    return Math.max(0, t);
+    if (!this.fresh) return Math.max(0, this.seekMs);
+    const heard = this.inputMs - 1000 * this.leadS * (1 + this.rate);
+    return Math.max(0, this.seekMs, heard);
+  }
+
+  /** When a change scheduled now is heard: half a block from now. */
+  private ahead(): number {
+    return this.now() + this.leadS;
   }
 
   private setVolume(volume: number): void {

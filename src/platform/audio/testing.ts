@@ -19,6 +19,37 @@ function toBase64(x: Float32Array): string {
   return btoa(s);
 }
 
+/**
+ * How long a sound lasts between the points where its envelope (the peak over 10 ms)
+ * passes half its steady level (the median envelope of the sounding part), in seconds.
+ * A stretch smooths a tone's start and end over its block; half the level falls in the
+ * middle of both slopes, where a fixed low threshold would add both skirts.
+ */
+function halfLevelSpan(data: Float32Array, sr: number): number {
+  const hop = Math.round(sr / 100);
+  const env: number[] = [];
+  for (let i = 0; i + hop <= data.length; i += hop) {
+    let m = 0;
+    for (let k = i; k < i + hop; k++) m = Math.max(m, Math.abs(data[k]!));
+    env.push(m);
+  }
+  const sounding = env.filter((e) => e > 0.02).sort((a, b) => a - b);
+  if (!sounding.length) return 0;
+  const half = sounding[Math.floor(sounding.length / 2)]! / 2;
+  const crossing = (j: number, rising: boolean) => {
+    // the sample where |x| first (or last) reaches half the level within envelope block j
+    for (let k = 0; k < hop; k++) {
+      const i = rising ? j * hop + k : j * hop + hop - 1 - k;
+      if (Math.abs(data[i]!) >= half) return i;
+    }
+    return j * hop;
+  };
+  const a = env.findIndex((e) => e >= half);
+  let b = env.length - 1;
+  while (b > 0 && env[b]! < half) b--;
+  return (crossing(b, false) - crossing(a, true)) / sr;
+}
+
 export function audioTestHooks(m: AudioModules, layout: BankLayout) {
   /** Records every event a module posts, with the heard and render clocks at delivery. */
   const record = (module: object, names: string[]) => {
@@ -98,7 +129,7 @@ export function audioTestHooks(m: AudioModules, layout: BankLayout) {
         const at = Math.floor(first + q * (last - first));
         return toBase64(data.slice(at - 4096, at + 4096));
       });
-      return { loaded, sampleRate: sr, soundSeconds: first < 0 ? 0 : (last - first) / sr, windows };
+      return { loaded, sampleRate: sr, soundSeconds: first < 0 ? 0 : (last - first) / sr, halfLevelSeconds: halfLevelSpan(data, sr), windows };
     },
     /** An object address of a tone's WAV, after `silentSeconds` of silence. */
     toneUrl(freq: number, harmonics: number, seconds: number, silentSeconds = 0): string {
