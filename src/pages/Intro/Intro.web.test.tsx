@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Intro } from './Intro';
 import { Theme } from '../../components/Theme';
 import { i18n } from '../../i18n';
@@ -8,6 +8,11 @@ import { createFakeNavigationBar, setNavigationBar } from '../../platform/naviga
 import { resetProfile, setProfile, type PlatformProfile } from '../../platform/profile';
 import { logger } from '../../services/logger';
 import { store, type StoreValue } from '../../services/store';
+
+// The animation player draws with the browser's SVG and canvas, which jsdom has not:
+// a stand-in records what each slide asks it to play.
+const mockPlayer = { loadAnimation: jest.fn(() => ({ destroy: jest.fn() })) };
+jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: mockPlayer }));
 
 // jsdom lays nothing out: give the window a phone's size, as the slider reads it before measuring.
 beforeAll(() => {
@@ -57,6 +62,16 @@ describe('intro', () => {
     expect(screen.getByText(i18n.get('intro.ferramentas.title'))).toBeTruthy();
     expect(screen.getByText(i18n.get('intro.teoria.text'))).toBeTruthy();
     expect(screen.getByText(i18n.get('intro.skip.label'))).toBeTruthy();
+  });
+
+  it('plays the animation of each slide in its box, as SVG, looping', async () => {
+    mockPlayer.loadAnimation.mockClear();
+    mountIntro();
+    await waitFor(() => expect(mockPlayer.loadAnimation).toHaveBeenCalledTimes(3));
+    for (const [options] of mockPlayer.loadAnimation.mock.calls as unknown as [{ renderer: string; loop: boolean; container: HTMLElement }][]) {
+      expect(options).toMatchObject({ renderer: 'svg', loop: true });
+      expect(options.container.isConnected).toBe(true);
+    }
   });
 
   it.each([
