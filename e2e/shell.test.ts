@@ -146,6 +146,23 @@ test.describe('settings tab', () => {
     await expect(tab(page, ptBR.messages['bottombar.icon.configuracoes'])).toBeVisible();
   });
 
+  test('a language whose texts cannot be fetched is not kept: the choice goes back and the screen says so', async ({ page }) => {
+    // the Portuguese catalog is a chunk of its own, fetched when it is chosen
+    await page.route(/\/ptBR-[0-9a-f]+\.js$/, (route) => route.abort());
+    await openApp(page, SKIP_INTRO);
+    await tab(page, 'Settings').click();
+    await page.getByRole('radio', { name: 'Português' }).click();
+    await expect(page.getByText('Your choice could not be saved')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+    expect(await stored(page, 'CURRENT_LANGUAGE')).not.toBe('"ptBR"');
+    // once the file can be had, the same tap takes
+    await page.unroute(/\/ptBR-[0-9a-f]+\.js$/);
+    await page.getByRole('radio', { name: 'Português' }).click();
+    await expect(page.getByRole('heading', { name: ptBR.messages['configuracoes.language.title'] })).toBeVisible();
+    expect(await stored(page, 'CURRENT_LANGUAGE')).toBe('"ptBR"');
+  });
+
   test('dark resets to the settings tab with the dark tab-bar colours, and the intro is gone', async ({ page }) => {
     await openApp(page, SKIP_INTRO);
     // Build the theory tab first: the reset must rebuild it from its first route.

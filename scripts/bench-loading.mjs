@@ -2,9 +2,12 @@
 // (dist/, built first when missing) and, for the name look-ups, in Node on the app's code:
 //   node scripts/bench-loading.mjs
 //
-// 1. The start bundle: every script a cold load of the tools home fetches, raw and gzip
-//    (target: at most 2.0 MB raw and 600 KB gzip), and beside it the total of all chunks.
-// 2. Cold start to the tools home (its cards drawn): median of 5 fresh loads.
+// 1. The start bundle: every script a cold load of the tools home fetches, raw and gzip,
+//    for a returning user (the intro's skip flag stored; target: at most 2.0 MB raw and
+//    600 KB gzip) and for a first visit through the intro, its player and documents, to
+//    the tools home (target: at most 1.6 MB raw and 450 KB gzip); beside them the total
+//    of all chunks.
+// 2. Cold start to the tools home (its cards drawn), returning user: median of 5 fresh loads.
 // 3. Per screen that reads tables: from the tap on its card to the screen ready to use,
 //    and the bytes of the scripts it fetches on the way.
 // 4. The slowest "notes of a name" look-up over every name the tools offer, once the
@@ -14,7 +17,7 @@ import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { launchChromium, quantile, root, serve } from './benchBrowser.mjs';
+import { addAppInitScript, launchChromium, quantile, root, serve } from './benchBrowser.mjs';
 
 const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
@@ -67,7 +70,7 @@ async function browserFigures() {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
       const page = await context.newPage();
-      await page.addInitScript(() => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
+      await addAppInitScript(page, () => localStorage.setItem('veltaro:PULAR_INTRO', 'true'));
       const rec = gravar(page);
       await page.goto(url);
       await page.getByTestId('tools-list').waitFor({ timeout: 30_000 });
@@ -78,8 +81,29 @@ async function browserFigures() {
     }
     const raw = start.reduce((s, [, b]) => s + b.length, 0);
     const zipped = start.reduce((s, [, b]) => s + gz(b), 0);
-    console.log(`start bundle (cold load of the tools home): ${start.length} scripts, ${raw} bytes (${kb(raw)}), ${zipped} bytes gzip (${kb(zipped)}) — target ≤ 2.0 MB raw, ≤ 600 KB gzip`);
+    console.log(`start bundle, returning user (cold load of the tools home, intro skipped): ${start.length} scripts, ${raw} bytes (${kb(raw)}), ${zipped} bytes gzip (${kb(zipped)}) — target ≤ 2.0 MB raw, ≤ 600 KB gzip`);
     for (const [n, b] of start) console.log(`  ${n}: ${kb(b.length)} (${kb(gz(b))} gzip)`);
+
+    // the first visit: the intro shows (with its player and documents), then its skip
+    // button leads to the tools home
+    {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+      const page = await context.newPage();
+      const rec = gravar(page);
+      await page.goto(url);
+      await page.getByTestId('intro-screen').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('intro-skip').click();
+      await page.getByTestId('tools-list').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      const first = await rec.since(new Set());
+      await context.close();
+      const firstRaw = first.reduce((s, [, b]) => s + b.length, 0);
+      const firstZipped = first.reduce((s, [, b]) => s + gz(b), 0);
+      console.log(`first visit (intro shown, then the tools home): ${first.length} scripts, ${firstRaw} bytes (${kb(firstRaw)}), ${firstZipped} bytes gzip (${kb(firstZipped)}) — target ≤ 1.6 MB raw, ≤ 450 KB gzip`);
+      const inStart = new Set(start.map(([n]) => n));
+      for (const [n, b] of first) if (!inStart.has(n)) console.log(`  + ${n}: ${kb(b.length)} (${kb(gz(b))} gzip)`);
+    }
     const total = allBytes.reduce((s, b) => s + b.length, 0);
     console.log(`all chunks of the build: ${all.length} scripts, ${total} bytes (${kb(total)}), ${allBytes.reduce((s, b) => s + gz(b), 0)} bytes gzip`);
     console.log(`cold start to the tools home: median ${quantile(starts, 0.5).toFixed(0)} ms (loads: ${starts.map((t) => t.toFixed(0)).join(', ')} ms)`);
@@ -92,7 +116,7 @@ async function browserFigures() {
       for (let i = 0; i < 3; i++) {
         const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
         const page = await context.newPage();
-        await page.addInitScript(() => {
+        await addAppInitScript(page, () => {
           localStorage.setItem('veltaro:PULAR_INTRO', 'true');
           localStorage.setItem('veltaro:CURRENT_INSTRUMENTO', '"violao"');
         });

@@ -5,9 +5,9 @@
  */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { GestureRoot } from '../components/GestureRoot';
 import { registerFonts } from '../components/fonts';
 import { UIProvider } from '../components/UIProvider';
 import { AlertHost } from '../components/AlertHost';
@@ -17,9 +17,16 @@ import { navigatorBack } from './navigation/navigatorBack';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/types';
 import { exposeForTests } from './testHooks';
-import { quizTestHooks } from './quizTestHooks';
-import { definirArquivosDeTeste } from '../data/solfejo/registro';
-import { DicionarioAcordesTestHost } from '../pages/Ferramentas/DicionarioAcordes/DicionarioAcordesTestHost';
+
+// The browser tests' hooks and hosts, in the end-to-end build only. The test is written
+// out on `process.env`, which the export replaces by its value: in the build users get
+// the condition is false at build time and the hooks' modules stay out of the bundle.
+const testing =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the export can leave out, unlike an import
+      (require('./appTestHooks') as typeof import('./appTestHooks'))
+    : undefined;
+const DictionaryTestHost = testing?.DicionarioAcordesTestHost;
 
 registerFonts();
 
@@ -32,14 +39,16 @@ export function App() {
     exposeForTests('navigate', (name: keyof RootStackParamList, params?: object) => {
       if (ref.isReady()) ref.dispatch(CommonActions.navigate(name, params));
     });
-    exposeForTests('quiz', quizTestHooks);
-    // fixture exercise files, to show the solfege list and player before the libraries land
-    exposeForTests('definirArquivosSolfejo', definirArquivosDeTeste);
+    if (testing) {
+      exposeForTests('quiz', testing.quizTestHooks);
+      // fixture exercise files, to show the solfege list and player before the libraries land
+      exposeForTests('definirArquivosSolfejo', testing.definirArquivosDeTeste);
+    }
     return () => setNavigatorBackHandler(undefined);
   }, [ref]);
 
   return (
-    <GestureHandlerRootView style={styles.fill} testID="app-root">
+    <GestureRoot style={styles.fill} testID="app-root">
       <UIProvider>
         {/* Screens open routes nested in other tabs by name (the error screen's "Teoria"). */}
         <NavigationContainer ref={ref} navigationInChildEnabled>
@@ -48,11 +57,11 @@ export function App() {
             <RootStack />
           </ErrorBoundary>
         </NavigationContainer>
-        <DicionarioAcordesTestHost />
+        {DictionaryTestHost ? <DictionaryTestHost /> : null}
         <AlertHost />
         <ToastHost />
       </UIProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,7 +8,6 @@ import { registerWebView } from '../components/webview/registerWebView';
 import { registerAudioModules } from '../platform/audio';
 import { registerRecorder } from '../platform/recorder';
 import { registerPitchDetector } from '../platform/pitch';
-import { exposePitchForTests } from './pitchTestHooks';
 import { configureFirebaseApp } from '../platform/firebaseApp';
 import { configureMessaging } from '../platform/messaging';
 import { settings } from '../services/settings';
@@ -20,5 +19,11 @@ export function registerPlatform(): void {
   registerWebView();
   const audio = registerAudioModules();
   registerRecorder();
-  exposePitchForTests(registerPitchDetector(() => audio.output.context()));
+  const detector = registerPitchDetector(() => audio.output.context());
+  // The tracker's hooks for the browser tests and the bench: the end-to-end build only (the
+  // test on `process.env` is decided at build time, so the user build leaves them out).
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the export can leave out, unlike an import
+    (require('./pitchTestHooks') as typeof import('./pitchTestHooks')).exposePitchForTests(detector);
+  }
 }

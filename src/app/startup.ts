@@ -3,6 +3,7 @@
  * its own failures; should one still escape, the steps after it are skipped and the
  * error goes to the console. The caller shows the app tree in every case.
  */
+import { prepareLanguage } from '../i18n';
 import { store } from '../services/store';
 import { listenFCMTokenRefresh, startAttribution } from '../services/attribution';
 import { installGlobalJsCrashHandler, requestIOSTrackingPermission } from './crashHandler';
@@ -19,7 +20,11 @@ export interface StartupSteps {
 }
 
 export const defaultSteps: StartupSteps = {
-  initStore: () => store.init(),
+  // the stored language's catalog comes in with the store, before the first screen draws
+  initStore: async () => {
+    await store.init();
+    await prepareLanguage();
+  },
   installCrashHandler: installGlobalJsCrashHandler,
   requestTracking: requestIOSTrackingPermission,
   startAttribution,

@@ -1,6 +1,7 @@
 import { setSettings, settings } from '../services/settings';
-import { catalogs, EXERCISES, LANGUAGE_CODES, MESSAGE_KEYS, type LanguageCode, type MessageKey } from '.';
-import { EXERCISE_LIST_KEY, LABEL_LIST_LENGTHS, TEXT_KEYS, type MessageCatalog, type TextKey } from './keys';
+import { EXERCISES, LANGUAGE_CODES, type LanguageCode, type MessageKey } from '.';
+import { catalogs } from './allCatalogs';
+import { EXERCISE_LIST_KEY, LABEL_LIST_LENGTHS, MESSAGE_KEYS, TEXT_KEYS, type MessageCatalog, type TextKey } from './keys';
 
 const originalSettings = settings();
 beforeAll(() => setSettings({ ...originalSettings, contactEmail: 'support@veltaro.app' }));

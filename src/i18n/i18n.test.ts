@@ -99,6 +99,34 @@ describe('get', () => {
   });
 });
 
+describe('catalogs fetched when their language comes into force', () => {
+  // a fresh accessor, as the app starts: only English is in
+  function freshAccessor() {
+    let fresh!: { i18n: typeof import('.'); store: typeof import('../services/store')['store'] };
+    jest.isolateModules(() => {
+      fresh = { i18n: require('.') as typeof import('.'), store: (require('../services/store') as typeof import('../services/store')).store };
+    });
+    fresh.store.resetForTests();
+    return fresh;
+  }
+
+  it('shows English until the chosen catalog is in, then that language', async () => {
+    const { i18n: fresh, store: freshStore } = freshAccessor();
+    expect(fresh.isLanguageLoaded('enUS')).toBe(true);
+    expect(fresh.isLanguageLoaded('hiIN')).toBe(false);
+    void freshStore.set('CURRENT_LANGUAGE', 'hiIN');
+    expect(fresh.i18n.CURRENT_LANGUAGE()).toBe('hiIN');
+    expect(fresh.i18n.get('home.bottombar.configuracoes')).toBe('Settings');
+    await fresh.prepareLanguage();
+    expect(fresh.isLanguageLoaded('hiIN')).toBe(true);
+    expect(fresh.isLanguageLoaded('ptBR')).toBe(false);
+    expect(fresh.i18n.get('home.bottombar.ferramentas')).toBe('उपकरण');
+    await fresh.loadLanguage('ptBR');
+    void freshStore.set('CURRENT_LANGUAGE', 'ptBR');
+    expect(fresh.i18n.get('home.bottombar.configuracoes')).toBe('Configurações');
+  });
+});
+
 describe('language switching through the store', () => {
   it('the very next lookup answers in the language just chosen', () => {
     store.set('CURRENT_LANGUAGE', 'ptBR');

@@ -2,28 +2,46 @@
  * The message accessor. It keeps nothing of its own: the language is the settings store's
  * CURRENT_LANGUAGE, read at every call, so a language chosen in the settings tab shows on
  * the next draw of any screen without an event or a rebuild.
+ *
+ * English, the language of last resort, travels with the start bundle. The other three
+ * catalogs are parts of the loading road, fetched when their language comes into force:
+ * at start-up for the stored language (`prepareLanguage`), and in the settings before a
+ * new choice is kept (`loadLanguage`). Until a catalog is in (or when it cannot be
+ * fetched), its language's texts show in English.
  */
+import { carregar, parteAssincrona, type ParteAssincrona } from '../data/tabelasLidas';
 import { store, type LanguageCode } from '../services/store';
 import { enUS } from './enUS';
-import { esES } from './esES';
-import { hiIN } from './hiIN';
 import type { MessageCatalog, MessageKey, MessageValue, Messages } from './keys';
-import { ptBR } from './ptBR';
 
 export type { LanguageCode } from '../services/store';
 export type { ExerciseId, ExerciseListEntry } from './exercises';
 export { EXERCISES } from './exercises';
 export type { Labels, LabelListKey, MessageCatalog, MessageKey, MessageValue, Messages, TextKey } from './keys';
-export { MESSAGE_KEYS } from './keys';
 
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['ptBR', 'enUS', 'esES', 'hiIN'];
 
-export const catalogs: Readonly<Record<LanguageCode, MessageCatalog>> = Object.freeze({ ptBR, enUS, esES, hiIN });
+type FetchedLanguage = Exclude<LanguageCode, 'enUS'>;
+
+/** A catalog module's export of that name, checked to be a catalog. */
+function catalogOf(name: FetchedLanguage): (module: unknown) => MessageCatalog {
+  return (module) => {
+    const c = (module as Record<string, unknown> | null)?.[name] as MessageCatalog | undefined;
+    if (!c || typeof c !== 'object' || !c.messages) throw new Error(`the ${name} catalog holds no messages`);
+    return c;
+  };
+}
+
+const FETCHED: Readonly<Record<FetchedLanguage, ParteAssincrona<MessageCatalog>>> = {
+  ptBR: parteAssincrona('i18n/ptBR', () => import('./ptBR'), catalogOf('ptBR')),
+  esES: parteAssincrona('i18n/esES', () => import('./esES'), catalogOf('esES')),
+  hiIN: parteAssincrona('i18n/hiIN', () => import('./hiIN'), catalogOf('hiIN')),
+};
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
 function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && hasOwn.call(catalogs, value);
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
 /**
@@ -35,8 +53,36 @@ function CURRENT_LANGUAGE(): LanguageCode {
   return isLanguageCode(stored) ? stored : 'enUS';
 }
 
+/** Whether a language's catalog is in, so its texts show at once. */
+export function isLanguageLoaded(code: LanguageCode): boolean {
+  return code === 'enUS' || FETCHED[code].pronta();
+}
+
+/** Fetches a language's catalog (once; English is always in); rejects when it cannot arrive. */
+export async function loadLanguage(code: LanguageCode): Promise<void> {
+  if (code !== 'enUS') await carregar([FETCHED[code]]);
+}
+
+/**
+ * Fetches the catalog of the language in force, before the first screen draws. Never
+ * rejects: a catalog that cannot arrive leaves the texts in English, and says so.
+ */
+export async function prepareLanguage(): Promise<void> {
+  const code = CURRENT_LANGUAGE();
+  try {
+    await loadLanguage(code);
+  } catch (e) {
+    console.log(`i18n: the ${code} catalog could not be fetched, texts show in English:`, e instanceof Error ? e.message : e);
+  }
+}
+
+/** Tests only: every catalog in, so any language reads at once. */
+export async function loadAllLanguagesForTests(): Promise<void> {
+  await carregar(Object.values(FETCHED));
+}
+
 function getAppLanguage(code: LanguageCode): MessageCatalog {
-  return catalogs[code];
+  return code === 'enUS' ? enUS : (FETCHED[code].talvez() ?? enUS);
 }
 
 /**

@@ -11,8 +11,8 @@ export interface AnalyticsProvider {
 
 export const browserAnalytics: AnalyticsProvider = {
   async getAnalytics(app) {
-    const sdk = await import('firebase/analytics');
-    if (!(await sdk.isSupported())) throw new Error('Analytics is not supported in this browser');
+    const sdk = await import('./firebaseSdk');
+    if (!(await sdk.isAnalyticsSupported())) throw new Error('Analytics is not supported in this browser');
     const instance = sdk.getAnalytics(app.sdkApp as Parameters<typeof sdk.getAnalytics>[0]);
     return {
       async logEvent(name, params) {

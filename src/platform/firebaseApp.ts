@@ -37,7 +37,7 @@ export const browserFirebaseApp: FirebaseAppProvider = {
   async getDefaultApp() {
     const config = readConfig();
     if (!config) throw new Error('Firebase is not configured');
-    const sdk = await import('firebase/app');
+    const sdk = await import('./firebaseSdk');
     const app = sdk.getApps()[0] ?? sdk.initializeApp(config);
     return { name: app.name, sdkApp: app };
   },

@@ -39,8 +39,8 @@ export const browserMessaging: MessagingService = {
   async getToken(app) {
     const permission = typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
     if (permission !== 'granted') throw new Error(`Notifications are not allowed in this browser (${permission})`);
-    const sdk = await import('firebase/messaging');
-    if (!(await sdk.isSupported())) throw new Error('Push messaging is not supported in this browser');
+    const sdk = await import('./firebaseSdk');
+    if (!(await sdk.isMessagingSupported())) throw new Error('Push messaging is not supported in this browser');
     const messaging = sdk.getMessaging(app.sdkApp as Parameters<typeof sdk.getMessaging>[0]);
     const vapidKey = readVapidKey();
     return sdk.getToken(messaging, vapidKey ? { vapidKey } : undefined);

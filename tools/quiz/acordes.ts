@@ -6,7 +6,7 @@
  */
 import CAMPOS from '../../src/data/CamposHarmonicosDados.json';
 import { INVERSOES } from '../../src/data/InversoesDados';
-import { catalogs } from '../../src/i18n';
+import { catalogs } from '../../src/i18n/allCatalogs';
 import type { QuizQuestion } from '../../src/data/quiz/QuizQuestion';
 import { TIPOS_CAMPO_HARMONICO } from '../../src/data/CamposHarmonicosDados';
 import { FRASES, type Idioma } from './frases';

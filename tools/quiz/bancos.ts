@@ -4,7 +4,7 @@ import { enUS } from '../../src/data/quiz/bancos/QuizQuestionBank_enUS';
 import { esES } from '../../src/data/quiz/bancos/QuizQuestionBank_esES';
 import { hiIN } from '../../src/data/quiz/bancos/QuizQuestionBank_hiIN';
 import type { QuizFamilies } from '../../src/data/quiz/QuizQuestion';
-import { catalogs } from '../../src/i18n';
+import { catalogs } from '../../src/i18n/allCatalogs';
 import { FRASES, type Idioma } from './frases';
 import type { OpcoesValidador } from './validador';
 

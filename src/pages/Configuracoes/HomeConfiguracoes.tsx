@@ -12,7 +12,7 @@ import { avisarNaoSalvo } from '../../components/naoSalvo';
 import { clearThemeCache, theme, type ThemeName } from '../../components/Theme';
 import { TopBar } from '../../components/TopBar';
 import { UIContext } from '../../components/UIProvider';
-import { i18n, type LanguageCode } from '../../i18n';
+import { i18n, isLanguageLoaded, loadLanguage, type LanguageCode } from '../../i18n';
 import { device } from '../../platform/device';
 import { linking, mailtoUrl } from '../../platform/linking';
 import { logger } from '../../services/logger';
@@ -129,9 +129,31 @@ export class HomeConfiguracoes extends MyBaseComponent<Props, State> {
   }
 
   selectIdioma = (code: LanguageCode): void => {
-    this.keep('CURRENT_LANGUAGE', code, () => this.update({ idiomaSelected: i18n.CURRENT_LANGUAGE() }));
     this.setState({ idiomaSelected: code });
+    if (isLanguageLoaded(code)) {
+      this.keepLanguage(code);
+      return;
+    }
+    // The catalog is fetched first, so no screen ever shows the new language half in
+    // English; a later tap wins over this one. A catalog that cannot arrive leaves the
+    // language as it was, and the screen says the choice was not kept.
+    loadLanguage(code).then(
+      () => {
+        if (!this.unmounted && this.state.idiomaSelected === code) this.keepLanguage(code);
+      },
+      () => {
+        if (this.unmounted || this.state.idiomaSelected !== code) return;
+        this.update({ idiomaSelected: i18n.CURRENT_LANGUAGE() });
+        avisarNaoSalvo();
+      },
+    );
   };
+
+  private keepLanguage(code: LanguageCode): void {
+    this.keep('CURRENT_LANGUAGE', code, () => this.update({ idiomaSelected: i18n.CURRENT_LANGUAGE() }));
+    // the screen's own texts follow at once
+    this.forceUpdate();
+  }
 
   selectTheme = (name: ThemeName): void => {
     const previous = theme().name;

@@ -1,7 +1,7 @@
 import { desenhar, fakes, prepararQuiz } from './testeQuiz';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { pressBack } from '../../platform/back';
-import { catalogs } from '../../i18n';
+import { catalogs } from '../../i18n/allCatalogs';
 import { store } from '../../services/store';
 import { HomeExercicios } from './HomeExercicios';
 import { QuizCompleted } from './QuizCompleted';

@@ -4,7 +4,7 @@
  */
 import { Asset } from 'expo-asset';
 import { registerNativeModule } from '../nativeModules';
-import { exposeForTests, E2E_BUILD } from '../testHooks';
+import { exposeForTests } from '../testHooks';
 import { BANK_TUNING, type BankLayout, type VoiceSource } from './bank';
 import { DRUM_FILES, GUITAR_FILES, KEYBOARD_FILES } from './bankFiles';
 import { WebChordPlayer } from './chordPlayer';
@@ -55,7 +55,8 @@ export function registerAudioModules(): AudioModules {
     const pitchSpeed = new WebPitchSpeedPlayer({ output, post: (name, payload) => engine.post(name, payload) });
     engine.setPitchSpeedPlayer(pitchSpeed);
     modules = { output, loader, engine, chordPlayer, pitchSpeed };
-    if (E2E_BUILD) {
+    // written out on `process.env`, which the export decides at build time: the user build leaves the hooks out
+    if (process.env.EXPO_PUBLIC_E2E === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the end-to-end build bundles the test hooks
       const { audioTestHooks } = require('./testing') as typeof import('./testing');
       exposeForTests('audio', audioTestHooks(modules, BANK_LAYOUT));
