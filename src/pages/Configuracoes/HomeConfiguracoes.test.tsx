@@ -11,6 +11,7 @@ import { createFakeNavigationBar, setNavigationBar } from '../../platform/naviga
 import { setSettings, settings } from '../../services/settings';
 import { NAO_SALVO } from '../../components/naoSalvo';
 import { resetToast, setToast } from '../../platform/toast';
+import { logger } from '../../services/logger';
 import { store } from '../../services/store';
 import { SETTINGS_TAB_STATE } from '../../app/navigation/resets';
 import { HomeConfiguracoes } from './HomeConfiguracoes';
@@ -32,7 +33,8 @@ function ThemeProbe() {
   return null;
 }
 
-function show() {
+/** Opens the tab and lets the device id it asks for on opening arrive (or fail). */
+async function show() {
   const { nav, root } = fakeNavigation();
   render(
     <UIProvider>
@@ -40,6 +42,7 @@ function show() {
       <HomeConfiguracoes navigation={nav as never} route={{ key: 'c', name: 'ConfiguracoesTab' } as never} />
     </UIProvider>,
   );
+  await act(async () => undefined);
   return { nav, root };
 }
 
@@ -59,7 +62,11 @@ beforeEach(() => {
   setNavigationBar(bar);
   setDevice(createFakeDevice({ id: 'd3v1ce-1d' }));
   setSettings({ ...original, contactEmail: 'help@veltaro.test' });
+  // the screen logs its opening; analytics is not configured here
+  jest.spyOn(logger, 'log').mockResolvedValue(undefined);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 afterAll(() => setSettings(original));
 
@@ -67,7 +74,7 @@ describe('settings tab', () => {
   it('highlights the stored choices, one per section, and shows the device id a moment later', async () => {
     void store.set('CURRENT_LANGUAGE', 'esES');
     void store.set('PRE_COUNT_BEATS', 2);
-    show();
+    await show();
     expect(checked('language-esES')).toBe(true);
     expect(['language-ptBR', 'language-enUS', 'language-hiIN'].map(checked)).toEqual([false, false, false]);
     expect(checked('theme-white')).toBe(true);
@@ -76,14 +83,14 @@ describe('settings tab', () => {
     await waitFor(() => expect(screen.getByTestId('device-id')).toHaveTextContent('d3v1ce-1d'));
   });
 
-  it('a stored count-in that matches no pill highlights none', () => {
+  it('a stored count-in that matches no pill highlights none', async () => {
     void store.set('PRE_COUNT_BEATS', '4');
-    show();
+    await show();
     expect(['precount-4', 'precount-2', 'precount-auto'].map(checked)).toEqual([false, false, false]);
   });
 
-  it('a language switches its own texts at once, the language names excepted, without any navigation', () => {
-    const { nav, root } = show();
+  it('a language switches its own texts at once, the language names excepted, without any navigation', async () => {
+    const { nav, root } = await show();
     expect(screen.getByText('Language')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-ptBR'));
     expect(store.get('CURRENT_LANGUAGE')).toBe('ptBR');
@@ -99,16 +106,16 @@ describe('settings tab', () => {
     ['precount-4', 4, '4'],
     ['precount-2', 2, '2'],
     ['precount-auto', 'auto', '"auto"'],
-  ])('%s stores %p (persisted as %s)', (testID, value, json) => {
-    show();
+  ])('%s stores %p (persisted as %s)', async (testID, value, json) => {
+    await show();
     fireEvent.press(screen.getByTestId(testID));
     expect(store.get('PRE_COUNT_BEATS')).toBe(value);
     expect(kv.writes).toContainEqual(['PRE_COUNT_BEATS', json]);
     expect(checked(testID)).toBe(true);
   });
 
-  it('a theme choice stores it, redraws the theme context, colours the navigation bar and resets to the settings tab', () => {
-    const { root } = show();
+  it('a theme choice stores it, redraws the theme context, colours the navigation bar and resets to the settings tab', async () => {
+    const { root } = await show();
     bar.calls.length = 0;
     act(() => fireEvent.press(screen.getByTestId('theme-dark')));
     expect(store.get('CURRENT_THEME')).toBe('dark');
@@ -130,7 +137,7 @@ describe('settings tab', () => {
       throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
     };
     try {
-      const { root } = show();
+      const { root } = await show();
       const stored = store.get(key);
       act(() => fireEvent.press(screen.getByTestId(pill)));
       await act(async () => undefined);
@@ -150,34 +157,31 @@ describe('settings tab', () => {
     }
   });
 
-  it('the theme in force chosen again still resets the navigation', () => {
-    const { root } = show();
+  it('the theme in force chosen again still resets the navigation', async () => {
+    const { root } = await show();
     act(() => fireEvent.press(screen.getByTestId('theme-white')));
     expect(root.dispatch).toHaveBeenCalledTimes(1);
     expect(themeName).toBe('white');
   });
 
-  it('contact opens a mail link to the configured address, each time, and shows that address', () => {
-    show();
+  it('contact opens a mail link to the configured address, each time, and shows that address', async () => {
+    await show();
     expect(screen.getByText('help@veltaro.test')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-button'));
     fireEvent.press(screen.getByTestId('contact-button'));
     expect(linking.urls).toEqual(['mailto:help@veltaro.test', 'mailto:help@veltaro.test']);
   });
 
-  it('without a usable address no link is opened', () => {
+  it('without a usable address no link is opened', async () => {
     setSettings({ ...original, contactEmail: 'help@veltaro.test?cc=x@y.z' });
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('contact-button'));
     expect(linking.urls).toEqual([]);
   });
 
   it('a failing device id leaves the line empty', async () => {
     setDevice({ ...createFakeDevice(), getUniqueId: () => Promise.reject(new Error('no id')) });
-    show();
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await show();
     expect(screen.getByTestId('device-id')).toHaveTextContent('');
   });
 });
