@@ -33,9 +33,9 @@ describe('keys', () => {
     expect(Object.keys(catalogs).sort()).toEqual([...LANGUAGE_CODES].sort());
   });
 
-  it('there are 317 distinct keys: 311 texts and 6 lists', () => {
-    expect(new Set(MESSAGE_KEYS).size).toBe(317);
-    expect(TEXT_KEYS).toHaveLength(311);
+  it('there are 320 distinct keys: 314 texts and 6 lists', () => {
+    expect(new Set(MESSAGE_KEYS).size).toBe(320);
+    expect(TEXT_KEYS).toHaveLength(314);
   });
 
   it.each(present)('%s holds exactly those keys', (_code, catalog) => {

@@ -86,6 +86,10 @@ export const TEXT_KEYS = [
   'ferramentas.fretboard.subtitle',
   'ferramentas.pitchgraph.title',
   'ferramentas.pitchgraph.subtitle',
+  // the tuner's and the pitch graph's word on a microphone that gives no sound
+  'ferramentas.microfone.message.negado',
+  'ferramentas.microfone.message.indisponivel',
+  'ferramentas.microfone.message.falhou',
   'ferramentas.metronomo.title',
   'ferramentas.metronomo.subtitle',
   'ferramentas.notaintervalo.title',
