@@ -180,6 +180,22 @@ describe('rename and delete', () => {
     await waitFor(() => expect(screen.getByTestId(`audio-player-${name}`)).toBeTruthy(), { timeout: 3000 });
   }
 
+  /**
+   * Types a name into the open dialog and presses Save; answers the dialog's refusal, if
+   * any. The answer waits for the screen's own state updates, so it is awaited by waitFor
+   * (inside act it would never come).
+   */
+  async function save(typed: string): Promise<string | undefined> {
+    let answer: { refusal: string | undefined } | undefined;
+    act(() => {
+      void alert.submit('Save', typed).then((refusal) => {
+        answer = { refusal };
+      });
+    });
+    await waitFor(() => expect(answer).toBeDefined());
+    return answer!.refusal;
+  }
+
   it('refuses unsafe and taken names with the dialog open, then renames', async () => {
     await openPlayer('take0.wav');
     fireEvent.press(screen.getByTestId('player-rename'));
@@ -189,11 +205,10 @@ describe('rename and delete', () => {
       ['', NOME_INVALIDO],
       ['other', NOME_EXISTENTE],
     ] as const) {
-      expect(await alert.submit('Save', typed)).toBe(message);
+      expect(await save(typed)).toBe(message);
     }
     expect([...folder.documents.keys()].sort()).toEqual(['notes.txt', 'other.wav', 'take0.wav']);
-    // not inside act: the dialog's answer waits for the screen's own state updates
-    expect(await alert.submit('Save', 'take1.WAV')).toBeUndefined();
+    expect(await save('take1.WAV')).toBeUndefined();
     await waitFor(() => expect(listed()).toEqual(['other.wav', 'take1.WAV.wav']));
   });
 
