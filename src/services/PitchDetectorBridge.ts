@@ -27,6 +27,12 @@ export interface PitchDetectorModule {
 }
 
 export const PITCH_EVENT = 'pitch';
+/** The detector's word on its microphone: { state: "listening" | "denied" | "unavailable" | "busy" | "error" | "unsupported" }. */
+export const STATUS_EVENT = 'pitchStatus';
+
+export interface MicrophoneStatus {
+  state?: string;
+}
 
 // one channel per detector object, so a detector registered later (or a test's fake) is found
 const channels = new WeakMap<object, NativeEventChannel>();
@@ -62,11 +68,18 @@ export const PitchDetectorBridge = {
     channel.removeAllListeners(PITCH_EVENT);
     channel.addListener(PITCH_EVENT, callback as NativeEventCallback);
   },
+  /** Replaces every earlier microphone-status listener with this one. */
+  addStatusListener(callback: (status: MicrophoneStatus) => void): void {
+    const channel = channelOf(detector('addStatusListener'));
+    channel.removeAllListeners(STATUS_EVENT);
+    channel.addListener(STATUS_EVENT, callback as NativeEventCallback);
+  },
   removeAllListeners(): void {
     console.log('removeAllListeners');
     const module = detector('removeAllListeners');
     ignoreAnswer(module.stop());
     channelOf(module).removeAllListeners(PITCH_EVENT);
+    channelOf(module).removeAllListeners(STATUS_EVENT);
   },
   /** Tests: how many "pitch" listeners the current detector has. */
   listenerCount(): number {

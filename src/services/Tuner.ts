@@ -4,7 +4,7 @@
  * 0 cents; 445 Hz is A4 +20 cents.
  */
 import type { NotaSustenida } from './notas';
-import { ignoreAnswer, PitchDetectorBridge, type PitchEvent } from './PitchDetectorBridge';
+import { ignoreAnswer, PitchDetectorBridge, type MicrophoneStatus, type PitchEvent } from './PitchDetectorBridge';
 
 export type { NotaSustenida } from './notas';
 
@@ -44,6 +44,12 @@ export class Tuner {
   readonly bufferSize: number;
   readonly mode: TunerMode;
   onNoteDetected: ((note: DetectedNote) => void) | undefined;
+  /**
+   * The microphone's state as the detector tells it: "listening", or why there is no
+   * sound ("denied", "unavailable", "busy", "error", "unsupported"). A screen says so
+   * rather than let its initial display pass for a reading.
+   */
+  onMicrophoneState: ((state: string) => void) | undefined;
 
   constructor(sampleRate = 22050, bufferSize = 2048, mode: TunerMode = 'chromatic') {
     this.sampleRate = sampleRate;
@@ -55,6 +61,7 @@ export class Tuner {
   start(): void {
     ignoreAnswer(PitchDetectorBridge.init({ sampleRate: this.sampleRate, bufferSize: this.bufferSize }));
     PitchDetectorBridge.addPitchEventListener(this.handlePitch);
+    PitchDetectorBridge.addStatusListener(this.handleStatus);
     ignoreAnswer(PitchDetectorBridge.start());
   }
 
@@ -67,7 +74,13 @@ export class Tuner {
       // releasing is best effort; the callback is cleared whatever happened
     }
     this.onNoteDetected = undefined;
+    this.onMicrophoneState = undefined;
   }
+
+  handleStatus = (status: MicrophoneStatus | unknown): void => {
+    const state = status && typeof status === 'object' ? (status as MicrophoneStatus).state : undefined;
+    if (typeof state === 'string') this.onMicrophoneState?.(state);
+  };
 
   /** Filters one report and hands the note to `onNoteDetected`; bad reports are dropped silently. */
   handlePitch = (event: PitchEvent | unknown): void => {

@@ -196,6 +196,60 @@ describe('browser pitch detector', () => {
     expect(detector.isCapturing()).toBe(true);
   });
 
+  it('posts the microphone state; a refusal is watched, and a later grant opens it; stop ends the watch', async () => {
+    const mic = fakeStream();
+    let refuse = true;
+    const listeners = new Set<() => void>();
+    const permission = {
+      state: 'denied',
+      addEventListener: (_: string, cb: () => void) => listeners.add(cb),
+      removeEventListener: (_: string, cb: () => void) => listeners.delete(cb),
+    };
+    const { ctx } = fakeContext();
+    const detector = new BrowserPitchDetector({
+      context: () => ctx as unknown as AudioContext,
+      openStream: async () => {
+        if (refuse) throw Object.assign(new Error('no'), { name: 'NotAllowedError' });
+        return mic.stream;
+      },
+      microphonePermission: async () => permission as unknown as PermissionStatus,
+    });
+    const states: unknown[] = [];
+    new NativeEventChannel(detector).addListener('pitchStatus', (p) => states.push((p as { state: string }).state));
+    await detector.start();
+    await Promise.resolve();
+    expect(states).toEqual(['denied']);
+    expect(listeners.size).toBe(1);
+    refuse = false;
+    permission.state = 'granted';
+    listeners.forEach((cb) => cb());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(states).toEqual(['denied', 'listening']);
+    expect(detector.isCapturing()).toBe(true);
+    expect(listeners.size).toBe(0);
+    // refused again, then left: the watch goes with the screen
+    await detector.stop();
+    refuse = true;
+    await detector.start();
+    await Promise.resolve();
+    expect(listeners.size).toBe(1);
+    await detector.stop();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('an unplugged microphone is posted as unavailable; a closed capture leaves no listener on its track', async () => {
+    const { detector, mic } = setUp();
+    const states: unknown[] = [];
+    new NativeEventChannel(detector).addListener('pitchStatus', (p) => states.push((p as { state: string }).state));
+    const removed: string[] = [];
+    (mic.track as unknown as { removeEventListener: (e: string) => void }).removeEventListener = (e) => removed.push(e);
+    await detector.start();
+    mic.track.end();
+    await Promise.resolve();
+    expect(states).toEqual(['listening', 'unavailable']);
+    expect(removed).toEqual(['ended']);
+  });
+
   it('asks a suspended context to resume, and answers "unsupported" without Web Audio', async () => {
     const { detector, ctx } = setUp(undefined, 'suspended');
     await detector.start();

@@ -16,14 +16,26 @@ import { Resampler } from './resampler';
 import type { PitchDetectorOptions, PitchReport, PitchResult } from './types';
 
 export const PITCH_PROCESSOR = 'veltaro-pitch-capture';
+/**
+ * The capture's state, posted as the event "pitchStatus" ({ state }) whenever it
+ * changes: "listening" once the microphone is open, else why it is not ("denied",
+ * "unavailable", "busy", "error", "unsupported"). A refused microphone is watched: a
+ * later grant opens it and posts "listening".
+ */
+export const STATUS_EVENT = 'pitchStatus';
+export type MicrophoneState = 'listening' | 'denied' | 'unavailable' | 'busy' | 'error' | 'unsupported';
 /** A file of the site (public/worklets/). */
 export const PITCH_WORKLET_URL = '/worklets/pitch-capture.js';
 /**
  * Between analysed windows: 10 ms for the tuner's window, so a note is read soon after
- * it starts; 25 ms for longer windows (the pitch graph plots every note it is given).
+ * it starts and its needle follows; a longer window (the pitch graph's 4096 samples,
+ * 186 ms) is read once, back to back with the next, since the graph gives every report
+ * a column of its own: its ten columns then hold 1.86 s of playing, and a melody of
+ * half-second notes shows each note in order.
  */
 export function hopSeconds(options: PitchDetectorOptions): number {
-  return options.bufferSize / options.sampleRate <= 0.1 ? 0.01 : 0.025;
+  const windowSeconds = options.bufferSize / options.sampleRate;
+  return windowSeconds <= 0.1 ? 0.01 : windowSeconds;
 }
 /** The worklet posts the microphone in chunks of this length. */
 export const CHUNK_SECONDS = 0.01;
@@ -43,12 +55,16 @@ export interface PitchDetectorDeps {
   workletUrl?: string;
   /** time source for the analysis statistics */
   now?(): number;
+  /** the microphone permission's state, to hear of a later grant (none: not watched) */
+  microphonePermission?(): Promise<PermissionStatus | undefined>;
 }
 
 interface Capture {
   stream: MediaStream;
   source: MediaStreamAudioSourceNode;
   node: AudioWorkletNode;
+  /** the tracks' "ended" listener, taken off when the capture closes */
+  onEnded: () => void;
 }
 
 interface Pipeline {
@@ -90,6 +106,12 @@ function failure(error: unknown): PitchResult {
   return { ok: false, error: kind, message };
 }
 
+function defaultMicrophonePermission(): Promise<PermissionStatus | undefined> {
+  const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+  if (!permissions?.query) return Promise.resolve(undefined);
+  return permissions.query({ name: 'microphone' as PermissionName }).catch(() => undefined);
+}
+
 function defaultOpenStream(constraints: MediaStreamConstraints): Promise<MediaStream> {
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (!media?.getUserMedia) return Promise.reject(Object.assign(new Error('no microphone API'), { name: 'NotFoundError' }));
@@ -104,6 +126,8 @@ export class BrowserPitchDetector {
   /** bumped by every stop: a start still waiting for the microphone sees it and backs out */
   private generation = 0;
   private readonly modules = new WeakMap<BaseAudioContext, Promise<void>>();
+  /** ends the watch on a refused permission */
+  private unwatch: (() => void) | undefined;
   readonly stats: AnalysisStats = { windows: 0, times: [], busyMs: 0 };
   /** tests and the bench stand a stream of their own in for the microphone */
   streamSource: ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | undefined;
@@ -128,19 +152,59 @@ export class BrowserPitchDetector {
   }
 
   start(): Promise<PitchResult> {
-    if (this.capture) return Promise.resolve({ ok: true });
+    if (this.capture) {
+      this.post('listening');
+      return Promise.resolve({ ok: true });
+    }
     if (!this.starting) {
-      this.starting = this.open().finally(() => {
-        this.starting = undefined;
-      });
+      const generation = this.generation;
+      this.starting = this.open()
+        .then((result) => {
+          if (generation === this.generation) {
+            this.post(result.ok ? 'listening' : ((result.error ?? 'error') as MicrophoneState));
+            if (!result.ok && result.error === 'denied') this.watchPermission(generation);
+          }
+          return result;
+        })
+        .finally(() => {
+          this.starting = undefined;
+        });
     }
     return this.starting;
   }
 
   async stop(): Promise<PitchResult> {
     this.generation++;
+    this.unwatch?.();
+    this.unwatch = undefined;
     this.teardown();
     return { ok: true };
+  }
+
+  private post(state: MicrophoneState): void {
+    emitNativeEvent(this, STATUS_EVENT, { state });
+  }
+
+  /** After a refusal: a grant while the capture is still wanted (no stop since) starts it. */
+  private watchPermission(generation: number): void {
+    if (this.unwatch) return;
+    let watched: PermissionStatus | undefined;
+    const onChange = () => {
+      if (watched?.state !== 'granted' || generation !== this.generation) return;
+      this.unwatch?.();
+      this.unwatch = undefined;
+      void this.start();
+    };
+    let ended = false;
+    this.unwatch = () => {
+      ended = true;
+      watched?.removeEventListener('change', onChange);
+    };
+    void (this.deps.microphonePermission ?? defaultMicrophonePermission)().then((status) => {
+      if (ended || !status) return;
+      watched = status;
+      status.addEventListener('change', onChange);
+    });
   }
 
   /** The context the capture runs on. */
@@ -203,13 +267,14 @@ export class BrowserPitchDetector {
         if (generation !== this.generation) return;
         this.receive(event.data);
       };
-      this.capture = { stream, source, node };
       // an unplugged microphone ends its track: the capture closes, nothing more is posted
-      for (const track of stream.getAudioTracks()) {
-        track.addEventListener('ended', () => {
-          if (generation === this.generation) void this.stop();
-        });
-      }
+      const onEnded = () => {
+        if (generation !== this.generation) return;
+        void this.stop();
+        this.post('unavailable');
+      };
+      this.capture = { stream, source, node, onEnded };
+      for (const track of stream.getAudioTracks()) track.addEventListener('ended', onEnded);
       return { ok: true };
     } catch (e) {
       return failure(e);
@@ -281,6 +346,7 @@ export class BrowserPitchDetector {
     } catch {
       // already disconnected
     }
+    for (const track of capture.stream.getAudioTracks()) track.removeEventListener?.('ended', capture.onEnded);
     capture.stream.getTracks().forEach((t) => t.stop());
   }
 }

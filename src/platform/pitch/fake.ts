@@ -34,6 +34,11 @@ export class FakePitchDetector {
   addListener(): void {}
   removeListeners(): void {}
 
+  /** Posts the microphone's state, as the real detector does after each start. */
+  emitStatus(state: string): void {
+    emitNativeEvent(this, 'pitchStatus', { state });
+  }
+
   /** Releases one "pitch" event (nothing while stopped). */
   emit(payload: unknown): void {
     if (this.running) emitNativeEvent(this, 'pitch', payload);

@@ -23,8 +23,9 @@
  * 4. Tail: the newest samples must keep `TAIL_LEVEL` (−30 dB) of the note's own level
  *    (its loudest block since its attack).
  * 5. Neighbours: after an accepted window, the next may move by at most
- *    `NEIGHBOUR_CENTS` (25 cents, a 10 ms hop; a ±20 c vibrato at 5 Hz moves 6.3 c in
- *    10 ms and 16 c in 25 ms); a jump is held back until a second window agrees.
+ *    `NEIGHBOUR_CENTS` (25 cents; a ±20 c vibrato at 5 Hz moves 6.3 c in the tuner's
+ *    10 ms hop); a jump is held back until a second window agrees. A window with an
+ *    attack in it starts a note and has no neighbour to agree with.
  */
 import { PitchAnalyser, rmsOf } from './analysis';
 import type { PitchReport } from './types';
@@ -125,7 +126,8 @@ export class NoteWindows {
     const newest = rmsOf(window.subarray(window.length - Math.max(NEWEST, Math.ceil(this.sampleRate / f))));
     if (newest < RELEASE_LEVEL * report.rms) return hold('release', f, report);
     if (newest < TAIL_LEVEL * this.noteLevel) return hold('tail', f, report);
-    const previous = this.neighbour;
+    // an attack inside the window begins a note: no neighbour to agree with
+    const previous = start > 0 ? 0 : this.neighbour;
     this.neighbour = f;
     if (previous > 0 && Math.abs(1200 * Math.log2(f / previous)) > NEIGHBOUR_CENTS) return hold('jump', f, report);
     return { report, verdict: 'note', noteSamples, estimate: f };

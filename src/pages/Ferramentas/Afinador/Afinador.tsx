@@ -19,6 +19,7 @@ import { behavesAsAndroid } from '../../../platform/profile';
 import { logger } from '../../../services/logger';
 import { Tuner, type DetectedNote } from '../../../services/Tuner';
 import { Meter } from './Meter';
+import { MicrophoneMessage } from './MicrophoneMessage';
 import { Note } from './Note';
 import { snapToOpenString } from './snap';
 
@@ -38,6 +39,8 @@ export interface AfinadorProps {
 
 interface AfinadorState {
   note: DetectedNote;
+  /** what the detector said of the microphone ("listening", or why not); nothing yet */
+  microphone?: string;
 }
 
 export class Afinador extends React.Component<AfinadorProps, AfinadorState> {
@@ -61,9 +64,15 @@ export class Afinador extends React.Component<AfinadorProps, AfinadorState> {
     }
     if (!this._isMounted) return;
     this.tuner = new Tuner();
-    // a missing detector throws here and reaches the app's error handler
-    this.tuner.start();
+    try {
+      this.tuner.start();
+    } catch (e) {
+      // a missing detector: said on screen, and the error still reaches the app's handler
+      this.setState({ microphone: 'unsupported' });
+      throw e;
+    }
     this.tuner.onNoteDetected = this.onNoteDetected;
+    this.tuner.onMicrophoneState = this.onMicrophoneState;
   }
 
   componentWillUnmount(): void {
@@ -84,6 +93,10 @@ export class Afinador extends React.Component<AfinadorProps, AfinadorState> {
     else this._lastNoteName = note.name;
   };
 
+  onMicrophoneState = (microphone: string): void => {
+    if (this._isMounted) this.setState({ microphone });
+  };
+
   _update(note: DetectedNote): void {
     const shown = snapToOpenString(note);
     if (this._isMounted) this.setState({ note: shown });
@@ -98,13 +111,14 @@ export class Afinador extends React.Component<AfinadorProps, AfinadorState> {
 
   render() {
     const t = theme();
-    const { note } = this.state;
+    const { note, microphone } = this.state;
     return (
       <Container testID="afinador">
         <TopBar title={String(i18n.get('home.bottombar.afinador') ?? '')} onPress={this.backAction} />
         <View style={[styles.body, { backgroundColor: t.background }]}>
           <Note name={note.name} octave={note.octave} frequency={note.frequency} />
           <Meter cents={note.cents} />
+          <MicrophoneMessage state={microphone} />
         </View>
       </Container>
     );

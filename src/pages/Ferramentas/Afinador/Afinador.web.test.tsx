@@ -70,6 +70,7 @@ describe('tuner screen', () => {
     const { navigation } = await showScreen(Afinador);
     expect(String(await escaped)).toMatch(/AudioPitchDetector is not available/);
     expect(reading()).toBe('A  4 440.0 Hz');
+    expect(screen.getByTestId('microphone-message').textContent).toContain('could not be opened');
     act(() => {
       pressBack();
     });
@@ -111,6 +112,22 @@ describe('tuner screen', () => {
     } finally {
       setProfile(before);
     }
+  });
+
+  it.each([
+    ['denied', 'The microphone is blocked'],
+    ['unavailable', 'No microphone was found'],
+    ['busy', 'The microphone could not be opened'],
+  ])('a microphone %s is said under the initial display; a later grant takes the message away', async (state, text) => {
+    await showScreen(Afinador);
+    expect(screen.queryByTestId('microphone-message')).toBeNull();
+    act(() => rig.detector.emitStatus(state));
+    expect(screen.getByTestId('microphone-message').textContent).toContain(text);
+    expect(reading()).toBe('A  4 440.0 Hz');
+    act(() => rig.detector.emitStatus('listening'));
+    expect(screen.queryByTestId('microphone-message')).toBeNull();
+    hear(rig, 445, 445);
+    expect(reading()).toBe('A  4 445.0 Hz');
   });
 
   it('a refused permission goes on like a grant', async () => {

@@ -18,6 +18,7 @@ import { orientationLock } from '../../../platform/orientation';
 import { runtimePermissions } from '../../../platform/permissions';
 import { logger } from '../../../services/logger';
 import { Tuner, type DetectedNote } from '../../../services/Tuner';
+import { MicrophoneMessage } from '../Afinador/MicrophoneMessage';
 import { AnimatedNote } from './AnimatedNote';
 import { imageBackground, PitchBackground } from './pitchBackground';
 
@@ -53,7 +54,13 @@ export interface PitchGraphProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
+interface PitchGraphState {
+  /** what the detector said of the microphone ("listening", or why not); nothing yet */
+  microphone?: string;
+}
+
+export class PitchGraph extends MyBaseComponent<PitchGraphProps, PitchGraphState> {
+  state: PitchGraphState = {};
   animation_index = 0;
   note_array: (AnimatedNote | null)[] = new Array(COLUMNS).fill(null);
   tuner: Tuner | undefined;
@@ -74,9 +81,17 @@ export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
     await runtimePermissions().request('android.permission.RECORD_AUDIO');
     if (!this._isMounted) return;
     this.tuner = new Tuner(22050, 4096, 'chromatic');
-    // a missing detector throws here and reaches the app's error handler
-    this.tuner.start();
+    try {
+      this.tuner.start();
+    } catch (e) {
+      // a missing detector: said on screen, and the error still reaches the app's handler
+      this.setState({ microphone: 'unsupported' });
+      throw e;
+    }
     this.tuner.onNoteDetected = this.plot;
+    this.tuner.onMicrophoneState = (microphone) => {
+      if (this._isMounted) this.setState({ microphone });
+    };
   }
 
   componentWillUnmount(): void {
@@ -112,6 +127,9 @@ export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
         <TopBar title={String(i18n.get('ferramentas.pitchgraph.title') ?? '')} onPress={this.backAction} />
         <View style={[styles.graph, { backgroundColor: t.background }]} testID="pitchgraph-area">
           <PitchBackground picture={imageBackground(t)} />
+          <View style={styles.message} pointerEvents="none">
+            <MicrophoneMessage state={this.state.microphone} />
+          </View>
           {this.note_array.map((_, k) => (
             <AnimatedNote
               key={k}
@@ -131,6 +149,7 @@ export class PitchGraph extends MyBaseComponent<PitchGraphProps> {
 
 const styles = StyleSheet.create({
   graph: { flex: 1, overflow: 'hidden' },
+  message: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
 });
 
 export default PitchGraph;

@@ -125,12 +125,23 @@ describe('pitch graph', () => {
     expect(rig.detector.calls).toEqual([]);
   });
 
+  it('says a blocked microphone over the empty graph; a later grant takes the message away and plots', async () => {
+    await showScreen(PitchGraph);
+    act(() => rig.detector.emitStatus('denied'));
+    expect(screen.getByTestId('microphone-message').textContent).toContain('The microphone is blocked');
+    act(() => rig.detector.emitStatus('listening'));
+    expect(screen.queryByTestId('microphone-message')).toBeNull();
+    hear(rig, 440);
+    expect(columns()[0]).toBe('A 1');
+  });
+
   it('stays empty when the detector is missing, and back still works', async () => {
     resetNativeRegistry();
     const escaped = catchMountFailure(PitchGraph);
     const { navigation } = await showScreen(PitchGraph);
     expect(String(await escaped)).toMatch(/AudioPitchDetector is not available/);
     expect(columns()).toEqual(Array(10).fill(''));
+    expect(screen.getByTestId('microphone-message').textContent).toContain('could not be opened');
     act(() => {
       pressBack();
     });
