@@ -333,5 +333,14 @@ describe('tables that fit the window', () => {
       expect(dados()).toMatchObject({ fontes: 'prontas', rola: '0' });
       expect(screen.queryByTestId('lesson-table-scroll')).toBeNull();
     });
+
+    it('counts a face that failed to load as settled, its fallback being what is drawn', async () => {
+      const fake = createFakeTextMeasure({ carregando: true });
+      // the load settles but the face never reports itself in
+      setMedidorDeTexto({ ...fake, carregar: () => Promise.resolve() });
+      render(<MyCustomHtml htmlContent={'<table><tr><th>a</th></tr></table>'} />);
+      await act(async () => {});
+      expect(dados()).toMatchObject({ fontes: 'prontas' });
+    });
   });
 });

@@ -184,21 +184,25 @@ function fontesDe(rows: readonly CelulaLida[][], family: string): FonteDaTabela[
   ].filter((f) => f.textos.length > 0);
 }
 
-/** Whether the faces are in; when not, loads them and redraws once they are. */
+/**
+ * Whether the faces are in; when not, loads them and redraws once the loads have
+ * settled (a face that failed leaves the fallback the text is drawn in, so the measure
+ * made then is final as well).
+ */
 function useFontesProntas(medidor: MedidorDeTexto, fontes: readonly FonteDaTabela[]): boolean {
   const prontasAgora = fontes.every((f) => medidor.prontas(f.textos, f.fonte));
-  const [, redesenhar] = useState(0);
+  const [assentadas, setAssentadas] = useState<readonly FonteDaTabela[] | undefined>(undefined);
   useEffect(() => {
     if (prontasAgora) return undefined;
     let vivo = true;
     void Promise.all(fontes.map((f) => medidor.carregar(f.textos, f.fonte))).then(() => {
-      if (vivo) redesenhar((n) => n + 1);
+      if (vivo) setAssentadas(fontes);
     });
     return () => {
       vivo = false;
     };
   }, [medidor, fontes, prontasAgora]);
-  return prontasAgora;
+  return prontasAgora || assentadas === fontes;
 }
 
 export function TabelaLicao({
