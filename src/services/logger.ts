@@ -6,7 +6,6 @@ import { manifest } from './manifest';
 import { analyticsProvider, type AnalyticsInstance } from '../platform/analytics';
 import { device } from '../platform/device';
 import { firebaseAppProvider, type FirebaseAppHandle } from '../platform/firebaseApp';
-import { hmacSha256Hex } from '../platform/hmac';
 import { http } from '../platform/http';
 import { profile } from '../platform/profile';
 import { BrevaneSoundBridge } from './BrevaneSoundBridge';
@@ -117,8 +116,12 @@ export function buildAppLogRecord(
   return record;
 }
 
-/** Signs `body + timestamp` with the signing key (HMAC-SHA256, lower-case hex). */
-export function signRecord(body: string, timestamp: number, signingKey: string): string {
+/**
+ * Signs `body + timestamp` with the signing key (HMAC-SHA256, lower-case hex). The hash
+ * code comes with the first record to sign, not with the start bundle.
+ */
+export async function signRecord(body: string, timestamp: number, signingKey: string): Promise<string> {
+  const { hmacSha256Hex } = await import('../platform/hmac');
   return hmacSha256Hex(signingKey, `${body}${timestamp}`);
 }
 
@@ -132,7 +135,7 @@ async function apilog(message: string, details: unknown, type: string): Promise<
     if (!s.logHost || !s.logApiKey || !s.logSigningKey) {
       throw new Error('The remote log is not configured (log host, API key or signing key missing)');
     }
-    const signature = signRecord(body, timestamp, s.logSigningKey);
+    const signature = await signRecord(body, timestamp, s.logSigningKey);
     // The answer is neither awaited nor looked at.
     http()
       .postJson(`${s.logHost}/api/applogs`, body, {

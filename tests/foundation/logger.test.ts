@@ -147,9 +147,9 @@ describe('log', () => {
     expect(events).toHaveLength(0);
   });
 
-  it('signs each timestamp: same body, new second, new signature', () => {
+  it('signs each timestamp: same body, new second, new signature', async () => {
     const { signRecord } = jest.requireActual('../../src/services/logger') as typeof import('../../src/services/logger');
-    expect(signRecord('{}', 1, 'k')).not.toBe(signRecord('{}', 2, 'k'));
-    expect(signRecord('{}', 1, 'k')).toBe(createHmac('sha256', 'k').update('{}1').digest('hex'));
+    expect(await signRecord('{}', 1, 'k')).not.toBe(await signRecord('{}', 2, 'k'));
+    expect(await signRecord('{}', 1, 'k')).toBe(createHmac('sha256', 'k').update('{}1').digest('hex'));
   });
 });
