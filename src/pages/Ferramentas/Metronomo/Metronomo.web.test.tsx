@@ -242,7 +242,12 @@ describe('metronome screen', () => {
     act(() => engine.emit('errorexception', { code: 'X' }));
     expect(espioes.crash).toHaveBeenCalledWith('METRONOMO_NATIVE_EXCEPTION', { code: 'X' });
     expect(screen.getByText('Stop')).toBeTruthy();
-    expect(pressBack()).toBe(true);
+    let handled = false;
+    // back stops the beat's animation, which redraws it
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
     expect(engine.ops()).toContain('releaseSoundPool');
     expect(navigation.navigate).toHaveBeenCalledWith('FerramentasHome');
     expect(BrevaneSoundBridge.listenerCount('metronomebeat')).toBe(0);

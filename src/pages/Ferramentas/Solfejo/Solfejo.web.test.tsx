@@ -79,6 +79,8 @@ describe('solfege list', () => {
     expect(screen.getByTestId('compasso-filtro')).toBeTruthy();
     mostrarTela(ListaSolfejo, { clave: 'Mi', tonalidade: 'Q' });
     expect(screen.getAllByTestId('compasso-filtro')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('solfejo-carregando')).toBeNull());
+    expect(screen.queryByTestId('solfejo-1')).toBeNull();
   });
 });
 
