@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CordaViolao, FormaAcordeViolao } from '../../data/types';
+import { logger } from '../../services/logger';
 import { BracoViolao } from './BracoViolao';
 import { larguraDaPestana, notePositions, toqueParaCordaTraste } from './BracoViolaoLayout';
 import { carregarTabelas } from '../../../tests/helpers/tabelas';
@@ -107,8 +108,11 @@ describe('guitar neck: labels and markers', () => {
     expect(screen.queryByTestId('braco-pestana')).toBeNull();
   });
 
-  it('without a shape shows no label and every marker as not played', () => {
+  it('without a shape shows no label and every marker as not played; the barre it cannot measure is reported', () => {
+    const crash = jest.spyOn(logger, 'crash').mockResolvedValue(undefined);
     render(<BracoViolao readOnly />);
+    expect(crash).toHaveBeenCalledWith('helper.getPestanaInfo_EXCEPTION', expect.any(TypeError));
+    crash.mockRestore();
     expect(screen.queryByTestId(/braco-nota-/)).toBeNull();
     for (const corda of ['Sexta', 'Quinta', 'Quarta', 'Terceira', 'Segunda', 'Primeira']) {
       expect(screen.getByTestId(`corda-solta-${corda}`).props.accessibilityLabel).toBe(`${corda}: muda`);
