@@ -53,8 +53,11 @@ describe('quiz screen: loading and sound', () => {
     expect(nomes.slice(48)).toEqual(['correct', 'incorrect', 'teclado_c3', 'metronome1', 'ta']);
     expect(screen.getByTestId('quiz-loading')).toBeTruthy();
     expect(screen.queryByTestId('quiz-close')).toBeNull();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     act(() => engine.emit('errorexception', { code: 'LOCKED' }));
     expect(espioes.crash).toHaveBeenCalledWith('EXERCICIOSQUIZ_EXCEPTION', { code: 'LOCKED' });
+    expect(log).toHaveBeenCalledWith({ code: 'LOCKED' });
+    log.mockRestore();
     act(() => engine.answerLoads());
     expect(screen.queryByTestId('quiz-loading')).toBeNull();
     expect(screen.getByTestId('quiz-close')).toBeTruthy();
@@ -360,12 +363,15 @@ describe('rhythm and melody kinds', () => {
     act(() => engine.emit('tempoplay'));
     apertar(); // to the Inline questions: the rhythm kind is removed
     expect(screen.getByTestId('quiz-kind-Inline')).toBeTruthy();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     act(() => {
       engine.emit('tempoplay');
       engine.emit('clicheended');
       engine.emit('errorexception', { code: 'LATE' });
     });
     expect(espioes.crash).toHaveBeenCalledWith('EXERCICIOS_CLICHESRITMICOS_NATIVE_EXCEPTION', { code: 'LATE' });
+    expect(log).toHaveBeenCalledWith('EXERCICIOS_CLICHESRITMICOS_NATIVE_EXCEPTION', { code: 'LATE' });
+    log.mockRestore();
   });
 
   it('its own back stops the bar and goes to the selection', () => {

@@ -60,8 +60,11 @@ describe('rhythmic-pattern player', () => {
   it('an engine error is reported and changes nothing; back releases and returns, or opens the list', () => {
     const { navigation } = mostrarTela(ClichesRitmicos, QN);
     fireEvent.click(screen.getByTestId('cliche-play'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     act(() => engine.emit('errorexception', { code: 'X' }));
     expect(espioes.crash).toHaveBeenCalledWith('CLICHESRITMICOS_NATIVE_EXCEPTION', { code: 'X' });
+    expect(log).toHaveBeenCalledWith({ code: 'X' });
+    log.mockRestore();
     fireEvent.click(screen.getByTestId('cliche-play'));
     expect(engine.callsOf('startCliches')).toHaveLength(1);
     expect(pressBack()).toBe(true);

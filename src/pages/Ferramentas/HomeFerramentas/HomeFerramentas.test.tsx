@@ -6,6 +6,7 @@ import { enUS } from '../../../i18n/enUS';
 import { ptBR } from '../../../i18n/ptBR';
 import { setKeyValue } from '../../../platform/keyValue';
 import { createFakeKeyValue } from '../../../platform/keyValue.fake';
+import { logger } from '../../../services/logger';
 import { store } from '../../../services/store';
 import { picture } from '../../../images';
 import { HomeFerramentas } from './HomeFerramentas';
@@ -33,7 +34,11 @@ beforeEach(() => {
   setKeyValue(createFakeKeyValue());
   store.resetForTests();
   clearThemeCache();
+  // the tools home logs its opening; analytics is not configured here
+  jest.spyOn(logger, 'log').mockResolvedValue(undefined);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('tools home', () => {
   it('lists the 23 cards in order with their titles and subtitles, each with a picture of its own', () => {
