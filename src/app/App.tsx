@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from '../components/GestureRoot';
 import { registerFonts } from '../components/fonts';
 import { UIProvider } from '../components/UIProvider';

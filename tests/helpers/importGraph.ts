@@ -103,3 +103,47 @@ export function circulos(grafo: Grafo): string[][] {
     return [inicio, inicio];
   });
 }
+
+/**
+ * The layers of `src/`, top to bottom, each a top folder: a file may import from its own
+ * layer or one further down the list. `data`, `i18n` and `services` share a band in the
+ * house plan; within it the tables and the texts read each other (question texts, the
+ * catalogs' own table parts) and both read settings and the logger, so services come
+ * below them. Pictures sit below the shared UI, which draws them.
+ */
+export const CAMADAS = ['app', 'pages', 'components', 'images', 'data', 'i18n', 'services', 'platform'] as const;
+type Camada = (typeof CAMADAS)[number];
+
+/** The level of each layer, 0 at the top; layers of one level may import each other. */
+const NIVEL: Readonly<Record<Camada, number>> = { app: 0, pages: 1, components: 2, images: 3, data: 4, i18n: 4, services: 5, platform: 6 };
+
+/** What a screen may reach of the app above it: the navigation's route types and the helpers screens share. */
+export const ACIMA_PERMITIDO: Readonly<Partial<Record<Camada, readonly string[]>>> = {
+  pages: ['src/app/navigation/types.ts', 'src/app/navigation/backAction.ts', 'src/app/navigation/resets.ts'],
+};
+
+/** The layer of a path of `src/` ("src/pages/x/y.tsx" is "pages"); nothing for a path outside the layers. */
+export function camadaDe(caminho: string): Camada | undefined {
+  const m = /^src\/([^/]+)\//.exec(caminho);
+  return m && (CAMADAS as readonly string[]).includes(m[1]!) ? (m[1] as Camada) : undefined;
+}
+
+/** Every import that reaches a layer above its file's ("from -> to"), less the ones `ACIMA_PERMITIDO` names; also a file in no layer. */
+export function setasParaCima(grafo: Grafo): string[] {
+  const setas: string[] = [];
+  for (const [de, para] of grafo) {
+    const camada = camadaDe(de);
+    if (!camada) {
+      setas.push(`${de}: in no layer`);
+      continue;
+    }
+    const nivel = NIVEL[camada];
+    for (const alvo of para) {
+      const destino = camadaDe(alvo);
+      if (destino === undefined || NIVEL[destino] >= nivel) continue;
+      if (ACIMA_PERMITIDO[camada]?.includes(alvo)) continue;
+      setas.push(`${de} -> ${alvo}`);
+    }
+  }
+  return setas.sort();
+}

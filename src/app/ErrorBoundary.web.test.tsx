@@ -10,7 +10,7 @@ import { setGlobalErrorFacility, type GlobalErrorHandler } from '../platform/err
 import { createFakeLinking, setLinking } from '../platform/linking';
 import { logger } from '../services/logger';
 import { setSettings } from '../services/settings';
-import { UIProvider } from './UIProvider';
+import { UIProvider } from '../components/UIProvider';
 
 const faults = { intro: false, teoria: false, errorScreen: false };
 
