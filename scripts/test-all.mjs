@@ -1,4 +1,4 @@
-// The whole test run: type-check, unit and component tests (Jest, native and web),
+// The whole test run: lint, type-check, unit and component tests (Jest, native and web),
 // the end-to-end build, and the browser tests (Playwright on Chromium).
 // Ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
@@ -36,7 +36,9 @@ function run(title, args, env = {}, command = npx) {
   });
 }
 
-// 1. Type-check counts as one check.
+// 1. Lint counts as one check, and so does the type-check.
+if (await run('lint', ['eslint', '.', '--max-warnings', '0'])) passed += 1;
+else failed += 1;
 if (await run('type-check', ['tsc', '--noEmit'])) passed += 1;
 else failed += 1;
 
