@@ -7,6 +7,10 @@ import { registerPlatform } from './src/app/registerPlatform';
 // leaves the package's own sources alone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+// On the development server the loader fetches chunks through the hot-reload client, which
+// this sets up (it does nothing in an export).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require/setup');
 
 // The platform's own modules come first, so that every screen module finds them: the app's
 // modules are required after this call, since an import would run them before it.
