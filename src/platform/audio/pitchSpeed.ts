@@ -25,10 +25,12 @@
  *   half a block × (new rate − old rate). Stop is immediate.
  * - the worklet's position reports run ahead of what is heard by its input latency plus
  *   the scheduling lead times the rate; the reports take both off.
- * - blocks of 120 ms every 10 ms (twelve overlapping blocks): with the library's default
- *   four (every 30 ms) a steady tone came out sharp by up to 6 cents (6.3 at −2.5
- *   semitones, ×0.5); more overlap brings the worst to under 3 cents. The block's work
- *   is spread over its interval, so no single render quantum carries a whole block.
+ * - blocks of 160 ms every 10 ms (sixteen overlapping blocks): with the library's
+ *   default of 120 ms every 30 ms a steady tone came out sharp by up to 6 cents (6.3 at
+ *   −2.5 semitones, ×0.5), the error shrinking as the overlap grows; 120 ms every 10 ms
+ *   fixed that but slow speeds (×0.1, where the library scatters phases) still wandered
+ *   to 5 cents, which the longer block settles to under 2. The block's work is spread
+ *   over its interval, so no single render quantum carries a whole block.
  */
 import type { PitchSpeedPlayer } from './engine';
 import type { AudioOutput } from './output';
@@ -47,7 +49,7 @@ export interface StretchNode extends AudioNode {
 }
 
 /** The stretch's block and hop (see the module's notes). */
-export const STRETCH_CONFIG = { blockMs: 120, intervalMs: 10, splitComputation: true } as const;
+export const STRETCH_CONFIG = { blockMs: 160, intervalMs: 10, splitComputation: true } as const;
 
 export interface StretchChange {
   /** context time of the change (the library's field name) */
