@@ -70,16 +70,17 @@ describe('time-signature sheet', () => {
 
 describe('rhythmic-pattern list', () => {
   it('shows the 2/4 records two a row, 50 at first, then 100 and 120, numbered by position', () => {
-    mostrarTela(ListaClichesRitmicos);
+    const { unmount } = mostrarTela(ListaClichesRitmicos);
     expect(espioes.log).toHaveBeenCalledWith('Open_ListaClichesRitmicos');
     expect(numeros()).toHaveLength(50);
     expect(screen.getByTestId('cliche-5-figuras').textContent).toBe('qn');
     expect(screen.getByTestId('cliches-linha-0').textContent).toContain('2/4');
     expect([proximoFim(50, 120), proximoFim(100, 120), proximoFim(120, 120), proximoFim(50, 14)]).toEqual([100, 120, 120, 14]);
+    unmount();
   });
 
   it('opens the player with the record unchanged, and back goes home', () => {
-    const { navigation } = mostrarTela(ListaClichesRitmicos);
+    const { navigation, unmount } = mostrarTela(ListaClichesRitmicos);
     fireEvent.click(screen.getByTestId('cliche-5'));
     expect(navigation.navigate).toHaveBeenCalledWith('FerramentasClichesRitmicos', {
       tempo: [[1], [0.5, 0.5]],
@@ -88,10 +89,11 @@ describe('rhythmic-pattern list', () => {
     });
     expect(pressBack()).toBe(true);
     expect(navigation.navigate).toHaveBeenLastCalledWith('FerramentasHome');
+    unmount();
   });
 
   it('refilters behind the layer, restarts the numbering, and ignores the signature in force', async () => {
-    mostrarTela(ListaClichesRitmicos);
+    const { unmount } = mostrarTela(ListaClichesRitmicos);
     fireEvent.click(screen.getByTestId('compasso-filtro'));
     fireEvent.click(screen.getByTestId('compasso-aplicar'));
     expect(screen.queryByTestId('cliches-carregando')).toBeNull();
@@ -105,5 +107,8 @@ describe('rhythmic-pattern list', () => {
     expect(numeros()).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
     expect(screen.getByTestId('cliche-1').textContent).toContain('3/8');
     expect(screen.getByTestId('cliches-linha-9').children).toHaveLength(1);
+    // each list test leaves the screen at its end: the list's pending render batch goes with
+    // it, inside act, instead of landing after the test
+    unmount();
   });
 });
