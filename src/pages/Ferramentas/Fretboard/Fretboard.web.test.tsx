@@ -35,7 +35,7 @@ describe('fretboard screen', () => {
     const files = createFakeFiles({ [address]: LIBRARY });
     files.hold();
     setFiles(files);
-    mostrar(Fretboard);
+    const { unmount } = mostrar(Fretboard);
     expect(logger.log).toHaveBeenCalledWith('Open_Fretboard');
     expect(screen.getByTestId('fretboard-loading')).toBeTruthy();
     expect(screen.queryByTestId('topbar')).toBeNull();
@@ -50,6 +50,8 @@ describe('fretboard screen', () => {
     expect(props.baseUrl).toBeUndefined();
     expect(props.onMessage).toBeUndefined();
     expect(files.reads).toEqual([address]);
+    // closed inside act: the page's fade-in, due 200 ms after the read, never runs after the test
+    unmount();
   });
 
   it('fades the page in 200 ms after the read', async () => {
@@ -73,7 +75,7 @@ describe('fretboard screen', () => {
     store.set('CURRENT_THEME', 'dark');
     store.set('CURRENT_LANGUAGE', 'ptBR');
     setFiles(createFakeFiles({ [address]: LIBRARY }));
-    mostrar(Fretboard);
+    const { unmount } = mostrar(Fretboard);
     await act(async () => {
       await Promise.resolve();
     });
@@ -83,6 +85,7 @@ describe('fretboard screen', () => {
     expect(html).toContain('html,body{margin:0;padding:0;background:#000000;color:#eeeeee;');
     // The hint keeps its line break as markup.
     expect(html).toContain('Você pode clicar nas notas das<br/>cordas soltas para alterar a afinação.');
+    unmount();
   });
 
   it('tells the user when the helper cannot be read, and keeps a way back', async () => {
