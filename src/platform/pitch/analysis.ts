@@ -113,23 +113,26 @@ export function refinePeriod(x: ArrayLike<number>, period: number): number {
   return Math.abs(1200 * Math.log2(refined / period)) > COARSE_TOLERANCE_CENTS ? period : refined;
 }
 
-const hannWindows = new Map<number, Float64Array>();
-function hann(length: number): Float64Array {
-  let w = hannWindows.get(length);
+type Taper = 'hann' | 'blackman';
+const tapers = new Map<string, Float64Array>();
+/** Hann (main lobe ±2 bins) for frames of few periods, Blackman (±3 bins, lower side lobes) otherwise. */
+function taper(length: number, kind: Taper): Float64Array {
+  const key = `${kind}${length}`;
+  let w = tapers.get(key);
   if (!w) {
     w = new Float64Array(length);
     for (let i = 0; i < length; i++) {
       const p = (2 * Math.PI * (i + 0.5)) / length;
-      w[i] = 0.42 - 0.5 * Math.cos(p) + 0.08 * Math.cos(2 * p);
+      w[i] = kind === 'hann' ? 0.5 - 0.5 * Math.cos(p) : 0.42 - 0.5 * Math.cos(p) + 0.08 * Math.cos(2 * p);
     }
-    hannWindows.set(length, w);
+    tapers.set(key, w);
   }
   return w;
 }
 
-/** |X(f)|² of the Hann-windowed frame at `f` Hz (one bin of a DFT of any frequency). */
-export function powerAt(x: ArrayLike<number>, f: number, rate: number): number {
-  const w = hann(x.length);
+/** |X(f)|² of the tapered frame at `f` Hz (one bin of a DFT of any frequency). */
+export function powerAt(x: ArrayLike<number>, f: number, rate: number, kind: Taper = 'blackman'): number {
+  const w = taper(x.length, kind);
   const step = (2 * Math.PI * f) / rate;
   const cs = Math.cos(step);
   const sn = Math.sin(step);
@@ -150,23 +153,24 @@ export function powerAt(x: ArrayLike<number>, f: number, rate: number): number {
 
 /**
  * The frequency of the spectral peak nearest `f`: a parabola through the log power at
- * f − d, f, f + d, twice, with d a tenth and then a fiftieth of a bin. A real envelope
+ * f − d, f, f + d, three times, with d a quarter, a twentieth and a hundredth of a bin
+ * (each step moves at most 2 d, so the search reaches half a bin). A real envelope
  * (a decaying pluck) leaves the peak's magnitude symmetric about the partial's own
  * frequency, so the vertex is that frequency. Answers the peak and its power.
  */
-export function spectralPeak(x: ArrayLike<number>, f: number, rate: number): { frequency: number; power: number } {
+export function spectralPeak(x: ArrayLike<number>, f: number, rate: number, kind: Taper = 'blackman'): { frequency: number; power: number } {
   const bin = rate / x.length;
   let centre = f;
-  let power = powerAt(x, centre, rate);
-  for (const d of [0.1 * bin, 0.02 * bin]) {
-    const lo = Math.log(powerAt(x, centre - d, rate) + 1e-30);
+  let power = powerAt(x, centre, rate, kind);
+  for (const d of [0.25 * bin, 0.05 * bin, 0.01 * bin]) {
+    const lo = Math.log(powerAt(x, centre - d, rate, kind) + 1e-30);
     const mid = Math.log(power + 1e-30);
-    const hi = Math.log(powerAt(x, centre + d, rate) + 1e-30);
+    const hi = Math.log(powerAt(x, centre + d, rate, kind) + 1e-30);
     const curve = lo - 2 * mid + hi;
     if (!(curve < 0)) break;
     const shift = Math.max(-2, Math.min(2, (0.5 * (lo - hi)) / curve));
     centre += shift * d;
-    power = powerAt(x, centre, rate);
+    power = powerAt(x, centre, rate, kind);
   }
   return { frequency: centre, power };
 }
@@ -177,8 +181,10 @@ export const STRETCH_CENTS = 0.5;
 export const FIRST_PARTIAL_POWER = 0.25;
 /** Partial 2 stands at least this (cents) above twice partial 1 on a stiff string (1.04 c at B = 0.0004). */
 export const STRETCH2_CENTS = 0.3;
-/** Partial 1 is read on its own only in a frame of at least this many periods (and 1024 samples). */
-export const FIRST_PARTIAL_PERIODS = 6;
+/** Partial 1 is read on its own only in a frame of at least this many periods (and 512 samples). */
+export const FIRST_PARTIAL_PERIODS = 8;
+/** In a shorter frame (4 to 8 periods, read through a Hann taper) a period this far (cents) from partial 1's peak gives no pitch. */
+export const UNSETTLED_CENTS = 3;
 
 /**
  * The frequency of partial 1, from the period McLeod found. On a harmonic tone the
@@ -189,14 +195,22 @@ export const FIRST_PARTIAL_PERIODS = 6;
  * period's frequency, partial 1 is strong enough to be read on its own
  * (`FIRST_PARTIAL_POWER` of partial 2's power; a tone with a weak fundamental keeps
  * the period) and partial 2 confirms the stretch (`STRETCH2_CENTS` above twice
- * partial 1), partial 1's own peak is the reading.
+ * partial 1), partial 1's own peak is the reading. A frame too short to read partial 1
+ * closely whose period lies far from it gives no pitch (0).
  */
 export function firstPartial(x: ArrayLike<number>, fromPeriod: number, rate: number): number {
   if (!(fromPeriod > 0) || 2 * fromPeriod >= rate * 0.45) return fromPeriod;
-  // partials 1 and 2 stand apart only with enough periods (their peaks are ±3 bins wide)
-  if (x.length < FIRST_PARTIAL_PERIODS * (rate / fromPeriod) || x.length < 1024) return fromPeriod;
-  const p1 = spectralPeak(x, fromPeriod, rate);
+  const periods = (x.length * fromPeriod) / rate;
+  if (periods < 4) return fromPeriod;
+  const short = periods < FIRST_PARTIAL_PERIODS || x.length < 512;
+  const p1 = spectralPeak(x, fromPeriod, rate, short ? 'hann' : 'blackman');
   const below = 1200 * Math.log2(fromPeriod / p1.frequency);
+  if (short) {
+    // too few periods to read partial 1 to a cent (its peak runs into partial 2's), but
+    // enough to see that a period this far from it is not the note's: a stiff string's
+    // first few periods after the strike read 15 cents sharp
+    return Math.abs(below) > UNSETTLED_CENTS ? 0 : fromPeriod;
+  }
   // stretched partials pull the period sharp, never flat, and by a few cents; further
   // off the peak is some other partial's or the window is broken
   if (below <= STRETCH_CENTS || below > 30) return fromPeriod;
