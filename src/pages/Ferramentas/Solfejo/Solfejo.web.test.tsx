@@ -58,7 +58,7 @@ describe('solfege list', () => {
   it('opens without parameters on the treble clef in C, 2/4, behind the layer until the file is in', async () => {
     const buscar = jest.fn(async () => ({ LISTA_SOLFEJOS: { C: [ex('0'), ex('1', 'C, D, E')] } }));
     definirArquivosDeTeste({ Sol: { '2/4': buscar } });
-    const { navigation } = mostrarTela(ListaSolfejo);
+    const { navigation, unmount } = mostrarTela(ListaSolfejo);
     expect(espioes.log).toHaveBeenCalledWith('Open_ListaSolfejo');
     expect(screen.getByTestId('solfejo-carregando')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('solfejo-carregando')).toBeNull());
@@ -70,17 +70,22 @@ describe('solfege list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('FerramentasSolfejo', expect.objectContaining({ clave: 'Sol', tonalidade: 'C', claveSymbol: '&', armadura: '', figuras: ex('0').figuras }));
     expect(pressBack()).toBe(true);
     expect(navigation.navigate).toHaveBeenLastCalledWith('FerramentasListaClavesSolfejo');
+    // each list test closes its screens at its end: the list's pending render batch goes
+    // with them, inside act, instead of landing after the test
+    unmount();
   });
 
   it('an unknown clef or a file that fails shows an empty list (a message for the failure), the filter still usable', async () => {
     definirArquivosDeTeste({ Sol: { '2/4': async () => { throw new Error('offline'); } } });
-    mostrarTela(ListaSolfejo, { clave: 'Sol', tonalidade: 'C' });
+    const primeira = mostrarTela(ListaSolfejo, { clave: 'Sol', tonalidade: 'C' });
     await waitFor(() => expect(screen.getByTestId('lista-solfejo-falhou')).toBeTruthy());
     expect(screen.getByTestId('compasso-filtro')).toBeTruthy();
-    mostrarTela(ListaSolfejo, { clave: 'Mi', tonalidade: 'Q' });
+    const segunda = mostrarTela(ListaSolfejo, { clave: 'Mi', tonalidade: 'Q' });
     expect(screen.getAllByTestId('compasso-filtro')).toHaveLength(2);
     await waitFor(() => expect(screen.queryByTestId('solfejo-carregando')).toBeNull());
     expect(screen.queryByTestId('solfejo-1')).toBeNull();
+    primeira.unmount();
+    segunda.unmount();
   });
 });
 
