@@ -61,8 +61,9 @@ async function rolarAteOFim(page: Page) {
 async function abrirExercicio(page: Page, clave: Clave, c: string, id: string) {
   const k = cartao(clave, c, id);
   expect(k, `${clave} ${c} "${id}"`).toBeGreaterThan(0);
-  while ((await ultimo(page)) < k) {
-    const antes = await ultimo(page);
+  // one reading per round: the cards of a page arrive in batches, so a second reading could
+  // already see the whole list and wait for more than there is
+  for (let antes = await ultimo(page); antes < k; antes = await ultimo(page)) {
     await rolarAteOFim(page);
     await expect.poll(() => ultimo(page)).toBeGreaterThan(antes);
   }
