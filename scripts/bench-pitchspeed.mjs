@@ -41,8 +41,9 @@ const SECONDS = 3;
 /** A second process spinning one thread per core until stopped. */
 function loadMachine() {
   const cores = os.availableParallelism?.() ?? os.cpus().length;
-  const code = `const { Worker } = require('node:worker_threads'); for (let i = 0; i < ${cores}; i++) new Worker('for (;;) {}', { eval: true });`;
-  const child = spawn(process.execPath, ['-e', code], { stdio: 'ignore' });
+  // the spinner ends with the bench, however the bench ends: it leaves when its channel to us closes
+  const code = `process.on('disconnect', () => process.exit(0)); const { Worker } = require('node:worker_threads'); for (let i = 0; i < ${cores}; i++) new Worker('for (;;) {}', { eval: true });`;
+  const child = spawn(process.execPath, ['-e', code], { stdio: ['ignore', 'ignore', 'ignore', 'ipc'] });
   return { cores, stop: () => child.kill('SIGKILL') };
 }
 
