@@ -156,7 +156,7 @@ function pauta(d: Desenho, avanco: number, comecaNaBorda = false) {
 }
 
 type Valor = 'colcheia' | 'seminima' | 'minima' | 'semibreve';
-const VALORES: ReadonlyArray<readonly [Valor, number]> = [
+const VALORES: readonly (readonly [Valor, number])[] = [
   ['colcheia', 0x40],
   ['seminima', 0x50],
   ['minima', 0x60],
@@ -386,7 +386,7 @@ function glifosRitmo(): GlifoFeito[] {
   feito('W', 'wholeRest', (d) => pausaNaLinha(d, SMUFL.pausaSemibreve, LINHA_4_RITMO));
   feito('D', 'dottedHalfRest', (d) => pausaNaLinha(d, SMUFL.pausaMinima, 0, true));
   // Time signatures: numerator over denominator, centred on each other around the rhythm line.
-  const COMPASSOS: Array<[string, string]> = [
+  const COMPASSOS: [string, string][] = [
     ['@', '2/4'], ['#', '3/4'], ['$', '4/4'], [')', '3/8'], ['P', '6/8'], ['(', '9/8'], ['\u00C0', '12/8'],
     ['!', '2/2'], ['L', '3/2'], ['K', '4/2'], ['k', '2/8'], ['%', '5/4'], ['^', '6/4'],
   ];

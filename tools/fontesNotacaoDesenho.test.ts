@@ -13,7 +13,6 @@ import { METRICAS_NOTACAO } from '../src/data/MetricasNotacao';
 
 // The font reader decodes table tags as ASCII, which the test set-up's TextDecoder refuses.
 globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontkit = require('fontkit') as typeof import('fontkit');
 const ler = (rel: string): FontkitFont => fontkit.create(fs.readFileSync(path.join(RAIZ_REPOSITORIO, rel)));
 // U+FFFF is the closing segment every character map ends with, not a character of its own.
