@@ -30,7 +30,7 @@ function figuraComBarras(xs: number[], ink: string, beams: number, head: { rx: n
   return parts;
 }
 
-function figura(name: string, ink: string, draw: () => React.ReactNode): Picture {
+function figura(name: string, draw: () => React.ReactNode): Picture {
   return makePicture(name, 40, 40, ({ width, height, testID }) => (
     <Svg width={width} height={height} viewBox="0 0 40 40" testID={testID}>
       {draw()}
@@ -56,10 +56,10 @@ function tres(cx: number, top: number, ink: string) {
 
 export function figurasMetronomo(ink: string): Record<'onebeat' | 'twobeat' | 'threebeat' | 'fourbeat', Picture> {
   return {
-    onebeat: figura('onebeat', ink, () => figuraComBarras([17], ink, 0, { rx: 5.2, ry: 3.7 }, 6)),
-    twobeat: figura('twobeat', ink, () => figuraComBarras([10, 25], ink, 1, { rx: 4.8, ry: 3.4 })),
-    threebeat: figura('threebeat', ink, () => [...figuraComBarras([6.5, 17.5, 28.5], ink, 1, { rx: 4.3, ry: 3.1 }, 11), <G key="3">{tres(21.4, 1.6, ink)}</G>]),
-    fourbeat: figura('fourbeat', ink, () => figuraComBarras([4.8, 13.3, 21.8, 30.3], ink, 2, { rx: 3.7, ry: 2.7 })),
+    onebeat: figura('onebeat', () => figuraComBarras([17], ink, 0, { rx: 5.2, ry: 3.7 }, 6)),
+    twobeat: figura('twobeat', () => figuraComBarras([10, 25], ink, 1, { rx: 4.8, ry: 3.4 })),
+    threebeat: figura('threebeat', () => [...figuraComBarras([6.5, 17.5, 28.5], ink, 1, { rx: 4.3, ry: 3.1 }, 11), <G key="3">{tres(21.4, 1.6, ink)}</G>]),
+    fourbeat: figura('fourbeat', () => figuraComBarras([4.8, 13.3, 21.8, 30.3], ink, 2, { rx: 3.7, ry: 2.7 })),
   };
 }
 
