@@ -5,10 +5,14 @@
 //   node scripts/bench-pitch.mjs          (npm run bench runs it)
 // Targets: frequency within 0.5 cent, reading within 1 cent, no wrong name or octave;
 // first accepted note within 100 ms of the onset; p95 analysis ≤ 2 ms, ≤ 10 % of a core.
+// Then the tuner screen itself on the same stand-in microphone: stiff strings read on
+// partial 1 (median ≤ 1 c, max ≤ 3 c after 300 ms), the needle's average on a vibrato
+// (≤ 1 c from the centre), the needle reaching a steady reading (≤ 600 ms to within 1 c),
+// and the reading left on screen after a note dies away (≤ 2 c from its steady reading).
 import os from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, e2eBuild, quantile, serve } from './benchBrowser.mjs';
-import { addPluck, partialAmplitude, writePitchWavs } from './pitch-wavs.mjs';
+import { addPluck, addStiffTone, addVibrato, partialAmplitude, writePitchWavs } from './pitch-wavs.mjs';
 
 const SPECTRA = process.env.BENCH_PITCH_SPECTRA ? process.env.BENCH_PITCH_SPECTRA.split(',') : ['rich', 'string', 'weak'];
 const DEVIATIONS = [0, 17, -33];
@@ -35,7 +39,7 @@ async function openPage(browser, url) {
     timeout: 30_000,
   });
   // the tone synthesis of the test sounds, in the page
-  await page.addScriptTag({ content: `${partialAmplitude.toString()}\n${addPluck.toString()}` });
+  await page.addScriptTag({ content: [partialAmplitude, addPluck, addStiffTone, addVibrato].map(String).join('\n') });
   return page;
 }
 
@@ -53,7 +57,8 @@ async function setUpSyntheticMicrophone(page) {
       bench.notes = [];
       const t = new P.Tuner(22050, bufferSize);
       t.start();
-      t.onNoteDetected = (n) => bench.notes.push({ ...n, at: performance.now() });
+      // each note with the report it came from (the last recorded, when recording)
+      t.onNoteDetected = (n) => bench.notes.push({ ...n, at: performance.now(), report: P.reports()[P.reports().length - 1] });
       bench.tuner = t;
       while (!P.capturing()) await new Promise((r) => setTimeout(r, 20));
     };
@@ -61,7 +66,9 @@ async function setUpSyntheticMicrophone(page) {
     bench.play = (f, spectrum, seconds) => {
       const n = Math.round(seconds * ctx.sampleRate);
       const data = new Float64Array(n);
-      addPluck(data, ctx.sampleRate, 0, seconds, f, spectrum);
+      if (spectrum === 'stiff') addStiffTone(data, ctx.sampleRate, 0, seconds, f);
+      else if (spectrum === 'vibrato') addVibrato(data, ctx.sampleRate, 0, seconds, f);
+      else addPluck(data, ctx.sampleRate, 0, seconds, f, spectrum);
       const buf = ctx.createBuffer(1, n, ctx.sampleRate);
       buf.copyToChannel(Float32Array.from(data), 0);
       const src = ctx.createBufferSource();
@@ -69,7 +76,9 @@ async function setUpSyntheticMicrophone(page) {
       src.connect(dest);
       const lead = 0.03;
       const onset = performance.now() + lead * 1000;
-      src.start(ctx.currentTime + lead);
+      // the onset on the audio clock, in context frames (the reports carry the frame of their last sample)
+      bench.onsetFrame = Math.round((ctx.currentTime + lead) * ctx.sampleRate);
+      src.start(bench.onsetFrame / ctx.sampleRate);
       return onset;
     };
     bench.sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -93,17 +102,20 @@ async function precision(page) {
             const f = 440 * Math.pow(2, (m - 69 + dev / 100) / 12);
             B.notes = [];
             const reportsFrom = P.reports().length;
-            const onset = B.play(f, spectrum, 0.36);
+            B.play(f, spectrum, 0.36);
+            const onsetFrame = B.onsetFrame;
             await B.sleep(390);
-            // the steady part: windows wholly inside the tone
-            const inside = (x) => x.at >= onset + 200 && x.at <= onset + 340;
-            const notes = B.notes.filter(inside);
+            // the steady part: windows ending 200–340 ms into the tone, on the audio clock
+            // (the main thread's clock lags the sound by whatever kept the thread busy)
+            const rate = B.ctx.sampleRate;
+            const inside = (rep) => rep && rep.endFrame >= onsetFrame + 0.2 * rate && rep.endFrame <= onsetFrame + 0.34 * rate;
+            const notes = B.notes.filter((n) => inside(n.report));
             const reports = P.reports().slice(reportsFrom).filter(inside);
             r.tones++;
             if (notes.length === 0) r.missing++;
             for (const n of notes) {
               const e = Math.abs(cents(n.frequency, f));
-              if (e > r.freq) r.worst = `${n.name}${n.octave}${dev ? (dev > 0 ? '+' : '') + dev : ''}, ${Math.round(n.at - onset)} ms in`;
+              if (e > r.freq) r.worst = `${n.name}${n.octave}${dev ? (dev > 0 ? '+' : '') + dev : ''}, ${Math.round(((n.report.endFrame - onsetFrame) / rate) * 1000)} ms in`;
               r.freq = Math.max(r.freq, e);
               r.readings++;
               if (e > 0.5) r.over++;
@@ -181,6 +193,118 @@ async function cpu(page, bufferSize) {
   }, bufferSize);
 }
 
+/** Stiff strings (B = 0.0004) A2–C6 through the tracker: reading error against partial 1 after the first 300 ms. */
+async function stiffStrings(page) {
+  return page.evaluate(async () => {
+    const B = window.__bench;
+    const P = window.__veltaro.pitch;
+    P.record(true);
+    const errors = [];
+    let worst = '';
+    let max = 0;
+    let wrong = 0;
+    for (let m = 45; m <= 84; m++) {
+      const f = 440 * Math.pow(2, (m - 69) / 12);
+      const p1 = f * Math.sqrt(1.0004);
+      B.notes = [];
+      B.play(f, 'stiff', 0.8);
+      const onsetFrame = B.onsetFrame;
+      await B.sleep(850);
+      const rate = B.ctx.sampleRate;
+      for (const n of B.notes) {
+        if (!n.report || n.report.endFrame < onsetFrame + 0.3 * rate || n.report.endFrame > onsetFrame + 0.78 * rate) continue;
+        const e = Math.abs(1200 * Math.log2(n.frequency / p1));
+        errors.push(e);
+        if (n.value !== m) wrong++;
+        if (e > max) {
+          max = e;
+          worst = `${n.name}${n.octave}`;
+        }
+      }
+    }
+    P.record(false);
+    errors.sort((a, b) => a - b);
+    return { median: errors[Math.floor(errors.length / 2)], max, worst, readings: errors.length, wrong };
+  });
+}
+
+/** The tuner screen on the stand-in microphone: what its needle and read-out show. */
+async function tunerScreen(page) {
+  await page.evaluate(() => window.__bench.tuner?.release());
+  await page.click('[data-testid="tool-card-FerramentasAfinador"]');
+  await page.waitForSelector('[data-testid="afinador-needle"]');
+  await page.waitForFunction(() => window.__veltaro.pitch.capturing());
+  return page.evaluate(async () => {
+    const B = window.__bench;
+    const needleEl = document.querySelector('[data-testid="afinador-needle"]');
+    const freqEl = document.querySelector('[data-testid="afinador-frequency"]');
+    const angle = () => {
+      const m = new DOMMatrix(getComputedStyle(needleEl).transform);
+      return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+    };
+    const shownHz = () => parseFloat(freqEl.textContent);
+    /** Samples (time, needle cents, shown Hz) at every frame for `ms`. */
+    const frames = (ms) =>
+      new Promise((resolve) => {
+        const out = [];
+        const began = performance.now();
+        const frame = () => {
+          const t = performance.now() - began;
+          out.push({ t, needle: angle() / 0.9, hz: shownHz() });
+          if (t < ms) requestAnimationFrame(frame);
+          else resolve(out);
+        };
+        requestAnimationFrame(frame);
+      });
+    const midiHz = (m) => 440 * Math.pow(2, (m - 69) / 12);
+    const result = {};
+
+    // a sung A3, ±20 c at 5 Hz, 4 s: the needle's average from 0.8 s to 3.8 s
+    B.play(midiHz(57), 'vibrato', 4);
+    await B.sleep(30 + 800);
+    const vib = await frames(3000);
+    result.vibrato = vib.reduce((a, x) => a + x.needle, 0) / vib.length;
+    await B.sleep(400);
+
+    // steady readings in turn at −20 and +15 cents: from the first frame showing the new
+    // reading to the needle within 1 c of it (and staying)
+    const reach = [];
+    for (let k = 0; k < 6; k++) {
+      const dev = k % 2 ? -20 : 15;
+      const f = 440 * Math.pow(2, dev / 1200);
+      B.play(f, 'string', 1.6);
+      const run = await frames(1500);
+      const target = (x) => Math.round(1200 * Math.log2(x.hz / 440));
+      const shownAt = run.findIndex((x) => Math.abs(target(x) - dev) <= 1);
+      if (shownAt < 0) continue;
+      const cents = target(run[shownAt]);
+      let within = -1;
+      for (let i = run.length - 1; i >= shownAt; i--) {
+        if (Math.abs(run[i].needle - target(run[i])) > 1) break;
+        within = i;
+      }
+      if (within >= 0 && Math.abs(target(run[within]) - cents) <= 1) reach.push(run[within].t - run[shownAt].t);
+      await B.sleep(200);
+    }
+    result.reach = reach;
+
+    // notes left to die away: the reading left on screen once the note is gone, against
+    // the note's steady reading (median shown from 0.3 s to 0.9 s)
+    const left = [];
+    for (const m of [40, 60, 69, 84]) {
+      const f = midiHz(m);
+      B.play(f, 'string', 1.2);
+      const run = await frames(2200);
+      const steady = run.filter((x) => x.t > 330 && x.t < 930).map((x) => x.hz).sort((a, b) => a - b);
+      const mid = steady[Math.floor(steady.length / 2)];
+      const last = run[run.length - 1].hz;
+      left.push({ note: m, cents: Math.abs(1200 * Math.log2(last / mid)) });
+    }
+    result.left = left;
+    return result;
+  });
+}
+
 async function fakeMicrophone(chromium, url, file) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -240,7 +364,22 @@ try {
         `${fmt((c.windows / c.elapsed) * 1000, 0)} windows/s; ${fmt((c.busyMs / c.elapsed) * 100, 1)} % of one core (resampling and analysis)`,
     );
   }
-  await page.evaluate(() => window.__bench.tuner?.release());
+  await page.evaluate(() => window.__bench.startTuner(2048));
+  const st = await stiffStrings(page);
+  console.log(
+    `stiff strings (B = 0.0004), every semitone A2–C6 after the first 300 ms (targets: median ≤ 1 c, max ≤ 3 c): ` +
+      `reading against partial 1 median ${fmt(st.median, 3)} c, max ${fmt(st.max, 3)} c (${st.worst}), ${st.readings} readings, wrong name/octave ${st.wrong}`,
+  );
+
+  const ts = await tunerScreen(page);
+  console.log(`tuner screen on the same microphone path:`);
+  console.log(`  vibrato A3 ±20 c at 5 Hz: needle's average ${fmt(ts.vibrato, 2)} c from the tone's centre (target ≤ 1 c)`);
+  console.log(
+    `  steady reading to the needle within 1 c: p50 ${fmt(quantile(ts.reach, 0.5), 0)} ms, max ${fmt(Math.max(...ts.reach), 0)} ms over ${ts.reach.length} changes (target ≤ 600 ms)`,
+  );
+  console.log(
+    `  reading left after a note dies away, from its steady reading (target ≤ 2 c): ${ts.left.map((l) => `MIDI ${l.note} ${fmt(l.cents, 2)} c`).join(', ')}`,
+  );
 
   const wavs = writePitchWavs(path.join(os.tmpdir(), `veltaro-bench-pitch-${process.pid}`));
   const fm = await fakeMicrophone(chromium, url, wavs['a4.wav']);

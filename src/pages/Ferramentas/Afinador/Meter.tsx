@@ -79,6 +79,28 @@ export function needleAngle(cents: number): number {
   return cents * DEGREES_PER_CENT;
 }
 
+/**
+ * The needle's course as readings come: each new value retargets the turn under way
+ * (see `NeedleTurn`). `now` is the clock in ms (Date.now on screen).
+ */
+export class NeedleCourse {
+  private turn: NeedleTurn | undefined;
+
+  /** A new value at `now`: the turn that now runs (none when the needle is already there). */
+  retarget(to: number, now: number): NeedleTurn | undefined {
+    const here = this.at(now);
+    // already there: the needle stops where it stands (a turn needs a way to go)
+    const turn: NeedleTurn = { began: now, from: here.position, to, speed: here.position === to ? 0 : here.speed };
+    this.turn = turn;
+    return to === here.position ? undefined : turn;
+  }
+
+  /** Where the needle stands at `now`, in cents, and how fast it moves. */
+  at(now: number): { position: number; speed: number } {
+    return this.turn ? turnAt(this.turn, now) : { position: 0, speed: 0 };
+  }
+}
+
 export class Meter extends React.Component<MeterProps> {
   /** the needle's present position, in cents */
   readonly position = new Animated.Value(0);
@@ -87,8 +109,7 @@ export class Meter extends React.Component<MeterProps> {
     outputRange: [`${needleAngle(-50)}deg`, `${needleAngle(50)}deg`],
     extrapolate: 'clamp',
   });
-  /** the turn under way (or the last one, finished) */
-  private turn: NeedleTurn | undefined;
+  readonly course = new NeedleCourse();
 
   shouldComponentUpdate(next: MeterProps): boolean {
     return next.cents !== this.props.cents;
@@ -97,16 +118,13 @@ export class Meter extends React.Component<MeterProps> {
   componentDidUpdate(prev: MeterProps): void {
     if (prev.cents === this.props.cents) return;
     const now = Date.now();
-    const here = this.turn ? turnAt(this.turn, now) : { position: 0, speed: 0 };
-    const to = this.props.cents;
-    // already there: the needle stops where it stands (a turn needs a way to go)
-    const turn: NeedleTurn = { began: now, from: here.position, to, speed: here.position === to ? 0 : here.speed };
-    this.turn = turn;
+    const from = this.course.at(now).position;
+    const turn = this.course.retarget(this.props.cents, now);
     // a value set on the needle stops the running animation; the new one leaves from there
-    this.position.setValue(here.position);
-    if (to === here.position) return;
+    this.position.setValue(from);
+    if (!turn) return;
     Animated.timing(this.position, {
-      toValue: to,
+      toValue: turn.to,
       duration: NEEDLE_MS,
       easing: turnEasing(turn),
       useNativeDriver: Platform.OS !== 'web',

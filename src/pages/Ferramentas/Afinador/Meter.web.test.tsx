@@ -40,7 +40,9 @@ function playReadings(readings: number[], every = 10) {
   );
   const r = render(view(0));
   drawn.push(r.unmount);
-  const needle = () => (meter!.position as unknown as { __getValue(): number }).__getValue();
+  // the needle's course (the toolkit's test renderer finishes animations at once, so
+  // the drawn value says nothing of the curve; the course is what the turns follow)
+  const needle = () => meter!.course.at(Date.now()).position;
   const positions: number[] = [];
   for (const cents of readings) {
     r.rerender(view(cents));
@@ -79,12 +81,23 @@ describe('needle', () => {
     // after the first half second, over whole vibrato cycles (3.5 s)
     expect(Math.abs(mean(positions.slice(50)) - mean(readings.slice(50)))).toBeLessThan(1);
     // it follows the swing, not a stalled middle
-    expect(Math.max(...positions.slice(50)) - Math.min(...positions.slice(50))).toBeGreaterThan(10);
+    // a 5 Hz swing is far quicker than a 500 ms turn: the needle shows its centre
+    expect(Math.max(...positions.slice(50)) - Math.min(...positions.slice(50))).toBeLessThan(6);
   }));
 
   it('stands at 0 on first display and stays put when the value does not change', withFakeTimers(() => {
     const { positions } = playReadings([0, 0, 0]);
     expect(positions).toEqual([0, 0, 0]);
+  }));
+
+  it('moves as soon as a reading comes, and follows a slow sweep', withFakeTimers(() => {
+    const { positions } = playReadings([10, 10, 10, 10, 10]);
+    expect(positions[0]).toBeGreaterThan(0);
+    expect(positions[4]).toBeGreaterThan(positions[0]!);
+    // a sweep of 10 cents a second is trailed by two thirds of a turn (333 ms, 3.3 cents)
+    const sweep = Array.from({ length: 300 }, (_, i) => Math.round(-15 + i / 10));
+    const followed = playReadings(sweep).positions;
+    expect(Math.abs(followed[299]! - sweep[299]! + 3.3)).toBeLessThan(0.7);
   }));
 });
 
