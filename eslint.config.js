@@ -63,6 +63,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // the scripts draw nothing: a use* there (a page's own API driven from a bench) is no React hook
+    files: ['scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // tests load a module afresh (jest.isolateModules, a mock set first) with require()
     files: ['tests/setup/**', '**/*.test.ts', '**/*.test.tsx', 'tests/helpers/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
