@@ -141,6 +141,23 @@ describe('start and release', () => {
     expect(seen.map((n) => [n.name, n.cents])).toEqual([['A', 20]]);
   });
 
+  it('passes the microphone state on to onMicrophoneState until released', () => {
+    const t = new Tuner();
+    const states: string[] = [];
+    t.start();
+    t.onMicrophoneState = (s) => states.push(s);
+    fake.emitStatus('denied');
+    fake.emitStatus('listening');
+    // a malformed status is no state
+    (fake as unknown as { emitStatus(s: unknown): void }).emitStatus(undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    t.release();
+    jest.restoreAllMocks();
+    fake.emitStatus('unavailable');
+    expect(states).toEqual(['denied', 'listening']);
+    expect(t.onMicrophoneState).toBeUndefined();
+  });
+
   it('release stops the detector twice, clears the callback, and no event follows', () => {
     const t = new Tuner();
     const seen: DetectedNote[] = [];
