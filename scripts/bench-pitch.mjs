@@ -49,11 +49,15 @@ async function setUpSyntheticMicrophone(page) {
     const P = window.__veltaro.pitch;
     const ctx = P.context();
     await ctx.resume();
-    const dest = ctx.createMediaStreamDestination();
-    P.useStream(dest.stream);
-    const bench = (window.__bench = { notes: [], dest, ctx, tuner: undefined });
+    const bench = (window.__bench = { notes: [], dest: undefined, ctx, tuner: undefined });
+    // a closed capture stops its stream's tracks: every start gets a stand-in of its own
+    bench.freshMicrophone = () => {
+      bench.dest = ctx.createMediaStreamDestination();
+      P.useStream(bench.dest.stream);
+    };
     bench.startTuner = async (bufferSize = 2048) => {
       bench.tuner?.release();
+      bench.freshMicrophone();
       bench.notes = [];
       const t = new P.Tuner(22050, bufferSize);
       t.start();
@@ -73,7 +77,7 @@ async function setUpSyntheticMicrophone(page) {
       buf.copyToChannel(Float32Array.from(data), 0);
       const src = ctx.createBufferSource();
       src.buffer = buf;
-      src.connect(dest);
+      src.connect(bench.dest);
       const lead = 0.03;
       const onset = performance.now() + lead * 1000;
       // the onset on the audio clock, in context frames (the reports carry the frame of their last sample)
@@ -230,7 +234,10 @@ async function stiffStrings(page) {
 
 /** The tuner screen on the stand-in microphone: what its needle and read-out show. */
 async function tunerScreen(page) {
-  await page.evaluate(() => window.__bench.tuner?.release());
+  await page.evaluate(() => {
+    window.__bench.tuner?.release();
+    window.__bench.freshMicrophone();
+  });
   await page.click('[data-testid="tool-card-FerramentasAfinador"]');
   await page.waitForSelector('[data-testid="afinador-needle"]');
   await page.waitForFunction(() => window.__veltaro.pitch.capturing());
