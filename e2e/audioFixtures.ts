@@ -9,6 +9,25 @@ import path from 'node:path';
 
 export const FIXTURE_DIR = path.join(os.tmpdir(), `veltaro-audio-fixtures-${process.getuid?.() ?? 0}`);
 
+/** The 44-byte header of a 16-bit PCM WAV holding `dataLen` bytes of samples. */
+export function wavHeader(dataLen: number, sampleRate: number, channels = 1): Buffer {
+  const h = Buffer.alloc(44);
+  h.write('RIFF', 0, 'ascii');
+  h.writeUInt32LE(36 + dataLen, 4);
+  h.write('WAVE', 8, 'ascii');
+  h.write('fmt ', 12, 'ascii');
+  h.writeUInt32LE(16, 16);
+  h.writeUInt16LE(1, 20);
+  h.writeUInt16LE(channels, 22);
+  h.writeUInt32LE(sampleRate, 24);
+  h.writeUInt32LE(sampleRate * 2 * channels, 28);
+  h.writeUInt16LE(2 * channels, 32);
+  h.writeUInt16LE(16, 34);
+  h.write('data', 36, 'ascii');
+  h.writeUInt32LE(dataLen, 40);
+  return h;
+}
+
 /** A 16-bit PCM WAV of the given channel data (one channel). */
 export function wav(samples: Float32Array, sampleRate: number): Buffer {
   const data = Buffer.alloc(samples.length * 2);
@@ -16,21 +35,7 @@ export function wav(samples: Float32Array, sampleRate: number): Buffer {
     const s = Math.max(-1, Math.min(1, samples[i]!));
     data.writeInt16LE(Math.round(s < 0 ? s * 32768 : s * 32767), i * 2);
   }
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0, 'ascii');
-  h.writeUInt32LE(36 + data.length, 4);
-  h.write('WAVE', 8, 'ascii');
-  h.write('fmt ', 12, 'ascii');
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(1, 22);
-  h.writeUInt32LE(sampleRate, 24);
-  h.writeUInt32LE(sampleRate * 2, 28);
-  h.writeUInt16LE(2, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36, 'ascii');
-  h.writeUInt32LE(data.length, 40);
-  return Buffer.concat([h, data]);
+  return Buffer.concat([wavHeader(data.length, sampleRate), data]);
 }
 
 /** A sine of whole periods over the length, so a looping fake microphone joins without a jump. */

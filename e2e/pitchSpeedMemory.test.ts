@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import config from '../playwright.config';
 import { openApp } from './fixtures';
+import { wavHeader } from './audioFixtures';
 
 const launch = config.use?.launchOptions;
 test.use({ launchOptions: { ...launch, args: [...(launch?.args ?? []), '--js-flags=--expose-gc'] } });
@@ -18,20 +19,7 @@ test.use({ launchOptions: { ...launch, args: [...(launch?.args ?? []), '--js-fla
 function writeBigWav(file: string, bytes: number): void {
   const sr = 44100;
   const dataLen = bytes - 44;
-  const h = Buffer.alloc(44);
-  h.write('RIFF', 0, 'ascii');
-  h.writeUInt32LE(36 + dataLen, 4);
-  h.write('WAVE', 8, 'ascii');
-  h.write('fmt ', 12, 'ascii');
-  h.writeUInt32LE(16, 16);
-  h.writeUInt16LE(1, 20);
-  h.writeUInt16LE(2, 22);
-  h.writeUInt32LE(sr, 24);
-  h.writeUInt32LE(sr * 4, 28);
-  h.writeUInt16LE(4, 32);
-  h.writeUInt16LE(16, 34);
-  h.write('data', 36, 'ascii');
-  h.writeUInt32LE(dataLen, 40);
+  const h = wavHeader(dataLen, sr, 2);
   const fd = openSync(file, 'w');
   try {
     writeSync(fd, h);
