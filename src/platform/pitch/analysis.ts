@@ -181,9 +181,16 @@ export const STRETCH_CENTS = 0.5;
 export const FIRST_PARTIAL_POWER = 0.25;
 /** Partial 2 stands at least this (cents) above twice partial 1 on a stiff string (1.04 c at B = 0.0004). */
 export const STRETCH2_CENTS = 0.3;
+/** Beyond this (cents) between the period and a strong partial 1, unexplained by a stretch, the frame gives no pitch. */
+export const DOUBT_CENTS = 2;
 /** Partial 1 is read on its own only in a frame of at least this many periods (and 512 samples). */
 export const FIRST_PARTIAL_PERIODS = 8;
-/** In a shorter frame (4 to 8 periods, read through a Hann taper) a period this far (cents) from partial 1's peak gives no pitch. */
+/**
+ * In a shorter frame (4 to 8 periods, read through a Hann taper) a period farther
+ * (cents) than this from partial 1's peak gives no pitch: 3 c below 7 periods (a
+ * note's first windows), half that from 7 periods on (E2's whole 2048-sample window),
+ * where partial 1's peak is sharp enough to tell.
+ */
 export const UNSETTLED_CENTS = 3;
 
 /**
@@ -209,17 +216,20 @@ export function firstPartial(x: ArrayLike<number>, fromPeriod: number, rate: num
     // too few periods to read partial 1 to a cent (its peak runs into partial 2's), but
     // enough to see that a period this far from it is not the note's: a stiff string's
     // first few periods after the strike read 15 cents sharp
-    return Math.abs(below) > UNSETTLED_CENTS ? 0 : fromPeriod;
+    return Math.abs(below) > (periods >= 7 ? UNSETTLED_CENTS / 2 : UNSETTLED_CENTS) ? 0 : fromPeriod;
   }
-  // stretched partials pull the period sharp, never flat, and by a few cents; further
-  // off the peak is some other partial's or the window is broken
-  if (below <= STRETCH_CENTS || below > 30) return fromPeriod;
+  if (Math.abs(below) <= STRETCH_CENTS) return fromPeriod;
+  // a period this far from partial 1 that no stretch explains: the window is broken (a
+  // dropped or doubled stretch of samples smears every peak) and tells nothing sure
+  const doubt = Math.abs(below) > DOUBT_CENTS ? 0 : fromPeriod;
+  // stretched partials pull the period sharp, never flat, and by a few cents
+  if (below < 0 || below > 30) return doubt;
   const p2 = spectralPeak(x, 2 * p1.frequency, rate);
+  // a weak partial 1 is not read on its own; its peak is no proof either way
   if (p1.power < FIRST_PARTIAL_POWER * p2.power) return fromPeriod;
-  // and partial 2 must itself stand sharp of twice partial 1: the stretch is the tone's,
-  // not a window broken by a dropped stretch of samples, which smears every peak
+  // and partial 2 must itself stand sharp of twice partial 1: the stretch is the tone's
   const stretch2 = 1200 * Math.log2(p2.frequency / (2 * p1.frequency));
-  return stretch2 >= STRETCH2_CENTS && stretch2 <= 30 ? p1.frequency : fromPeriod;
+  return stretch2 >= STRETCH2_CENTS && stretch2 <= 30 ? p1.frequency : doubt;
 }
 
 export function rmsOf(x: ArrayLike<number>): number {
