@@ -209,8 +209,12 @@ const needleFrames = (page: Page, ms: number) =>
   );
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 
+/** The frequency a reading shows, in Hz. */
+const shownHz = (text: string) => parseFloat(text.split(' ').slice(-2)[0]!);
+
 /** The reading's frequency in cents from `hz`. */
-const centsFrom = (text: string, hz: number) => 1200 * Math.log2(parseFloat(text.split(' ').slice(-2)[0]!) / hz);
+const centsFrom = (text: string, hz: number) => 1200 * Math.log2(shownHz(text) / hz);
+
 
 for (const [sound, name, hz] of [
   ['stiff-a2.wav', 'A  2', 110],
@@ -226,11 +230,13 @@ for (const [sound, name, hz] of [
       const { context, page, errors } = await open(baseURL);
       await openTool(page, 'FerramentasAfinador');
       await expect.poll(() => reading(page), { timeout: 5000 }).toContain(name);
-      // struck again every 2 s: every reading over 3 s is partial 1's (to the 0.1 Hz shown)
+      // struck again every 2 s: every reading over 3 s is partial 1's, within 0.75 cent or
+      // partial 1 rounded down or up to the 0.1 Hz shown (a step is 1.6 cents at A2); never
+      // the stretched period's +1.6 to +3.3 cents, which would show 440.4 at A4, 110.2 at A2
       const off: string[] = [];
       for (let i = 0; i < 30; i++) {
         const text = await reading(page);
-        if (!text.startsWith(name) || Math.abs(centsFrom(text, partial1)) > 0.75) off.push(text);
+        if (!text.startsWith(name) || (Math.abs(centsFrom(text, partial1)) > 0.75 && Math.abs(shownHz(text) - partial1) >= 0.1)) off.push(text);
         await page.waitForTimeout(100);
       }
       expect(off).toEqual([]);

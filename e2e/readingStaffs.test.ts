@@ -31,6 +31,8 @@ const linhaDaPauta = (r: Registro) => `'${r.claveSymbol}=${r.armadura}===${r.fig
  */
 async function medirPauta(page: Page, testId: string): Promise<{ caixa: number; linhas: string[]; falhas: string[] }> {
   const area = page.getByTestId(testId).first();
+  // the staff says when its lines are broken for its measured width
+  await expect(area).toHaveAttribute('data-largura', 'medida');
   await expect(area.getByTestId(`${testId}-linha`).first()).toBeVisible();
   return area.evaluate((el, id) => {
     const caixa = el.getBoundingClientRect().width;

@@ -69,7 +69,14 @@ export class Pauta extends React.PureComponent<PautaProps, EstadoPauta> {
     const mostraNumeros = larguraArmadura !== undefined && larguraArmadura > 0 && numerador !== undefined && denominador !== undefined;
     const numeroEstilo = { fontFamily: FONT_BOLD, fontSize: 2.6 * espaco, lineHeight: 2 * espaco, color: t.fontColor, height: 2 * espaco };
     return (
-      <View onLayout={this.aoMedirLinha} style={styles.area} testID={testID}>
+      <View
+        onLayout={this.aoMedirLinha}
+        style={styles.area}
+        testID={testID}
+        // the lines are broken for the staff's own width only once it has been measured;
+        // the browser sees which (data-largura), so a test reads the lines the user sees
+        {...({ dataSet: { largura: this.state.disponivel > 0 ? 'medida' : 'aguardando' } } as object)}
+      >
         {textoMedido !== undefined ? (
           <Text
             style={[styles.medida, { fontFamily: FONT_PAUTA, fontSize: tamanho, lineHeight: m.alturaLinha * tamanho }]}
