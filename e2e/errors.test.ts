@@ -60,8 +60,11 @@ test.describe('render errors', () => {
     await expect(page.getByText('An error has occurred!')).toBeVisible();
     await expect(page.getByTestId('tools-list')).toHaveCount(0);
 
-    await expect.poll(() => receiver.received.filter((r) => r.path === '/api/applogs').length).toBe(1);
-    const req = receiver.received.find((r) => r.path === '/api/applogs')!;
+    // the log host is shared with the tests of the other worker: this page's record is the
+    // one that names its own error, and it is sent once
+    const ours = () => receiver.received.filter((r) => r.path === '/api/applogs' && r.body.includes('tools home could not draw'));
+    await expect.poll(() => ours().length).toBe(1);
+    const req = ours()[0]!;
     const record = JSON.parse(req.body) as { message: string; type: string; details: string; platform: string };
     expect(record.message).toBe('JAVASCRIPT_EXCEPTION');
     expect(record.type).toBe('ERROR');
