@@ -1,5 +1,5 @@
 import { Framer } from './framer';
-import { blockLevels, noteStart, NoteWindows } from './noteWindows';
+import { blockLevels, DROPOUT_SAMPLES, noteStart, NoteWindows, quietRuns } from './noteWindows';
 import { harmonicTone } from './testTones';
 
 const RATE = 22050;
@@ -109,5 +109,70 @@ describe('note windows', () => {
     }
     // the cut tone: no window ending more than 3 ms into a silent stretch is taken
     for (const w of taken(judge(cut))) expect(Math.floor((w.t * RATE - 1 - 0.003 * RATE) / (0.05 * RATE)) % 2).toBe(0);
+  });
+
+  it('tells a dropout inside the note from the silence around it', () => {
+    const tone = (at: number, gap: number) => {
+      const x = new Float32Array(1200);
+      for (let i = 0; i < x.length; i++) x[i] = 0.3 * Math.sin(0.2 * i + 0.1);
+      x.fill(0, at, at + gap);
+      return x;
+    };
+    const longest = 551;
+    expect(quietRuns(tone(300, DROPOUT_SAMPLES), longest)).toEqual({ leading: 0, inner: true });
+    expect(quietRuns(tone(300, longest), longest).inner).toBe(true);
+    expect(quietRuns(tone(300, DROPOUT_SAMPLES - 1), longest).inner).toBe(false);
+    // longer, it is a rest; before the first sounding sample or after the last, no dropout
+    expect(quietRuns(tone(300, longest + 1), longest).inner).toBe(false);
+    expect(quietRuns(tone(0, 200), longest)).toEqual({ leading: 200, inner: false });
+    expect(quietRuns(tone(1000, 200), longest).inner).toBe(false);
+    expect(quietRuns(new Float32Array(600), longest)).toEqual({ leading: 600, inner: false });
+  });
+
+  // a stiff string with 10 or 20 ms of digital silence 0.45 s in, the note resuming as
+  // late (a capture that fell behind): read across the silence, C5's windows read 14–19 c
+  // off partial 1; read from just after it as if it were an attack, E2's few periods read
+  // its stretch, twice as far off as the unbroken tone's own windows
+  it.each([
+    [523.25, 0.01, 12],
+    [523.25, 0.01, 63],
+    [523.25, 0.01, 135],
+    [523.25, 0.01, 186],
+    [82.41, 0.02, 14],
+    [82.41, 0.02, 189],
+  ])('holds the windows a dropout breaks (%f Hz, %f s, %i samples into the hop); the rest read as the unbroken tone', (f, seconds, shift) => {
+    const partial1 = f * Math.sqrt(1.0004);
+    const tone = harmonicTone(f, RATE, Math.round(0.8 * RATE), 'rich', 0, 0.3, 0.0004);
+    const lead = Math.round(0.3 * RATE);
+    const cut = Math.round(0.45 * RATE) + shift;
+    const gap = Math.round(seconds * RATE);
+    const unbroken = new Float32Array(Math.round(1.4 * RATE));
+    unbroken.set(tone, lead);
+    const x = new Float32Array(unbroken.length);
+    x.set(tone.subarray(0, cut), lead);
+    x.set(tone.subarray(cut), lead + cut + gap);
+    const worst = (signal: Float32Array) => {
+      const read = taken(judge(signal)).filter((w) => w.t > 0.6 && w.t < 1.05);
+      expect(read.length).toBeGreaterThan(5);
+      return Math.max(...read.map((w) => Math.abs(cents(w.frequency, partial1))));
+    };
+    expect(worst(x)).toBeLessThan(Math.max(0.5, worst(unbroken) + 0.1));
+    // the dropout's windows, and only those: back to notes once a window starts after it
+    const ws = judge(x);
+    const held = ws.filter((w) => w.verdict === 'dropout');
+    expect(held.length).toBeGreaterThan(5);
+    const after = (lead + cut + gap + 2048) / RATE;
+    for (const w of held) expect(w.t).toBeLessThan(after + HOP / RATE);
+  });
+
+  it('reads a note after a short rest at once: silence longer than a dropout is no dropout', () => {
+    const a = pluck(440, 0.5, 0.2, 0.03);
+    const b = pluck(587.33, 0.5, 0, 0.2);
+    const x = new Float32Array(a.length + b.length);
+    x.set(a);
+    x.set(b, a.length);
+    const onset = a.length / RATE;
+    const first = taken(judge(x)).find((w) => w.t > onset && Math.abs(cents(w.frequency, 587.33)) < 20);
+    expect(first!.t - onset).toBeLessThan(0.075);
   });
 });

@@ -26,6 +26,17 @@
  *    `NEIGHBOUR_CENTS` (25 cents; a ±20 c vibrato at 5 Hz moves 6.3 c in the tuner's
  *    10 ms hop); a jump is held back until a second window agrees. A window with an
  *    attack in it starts a note and has no neighbour to agree with.
+ * 6. Dropout: a capture that falls behind fills the stream with digital silence (the
+ *    browser's microphone path inserts a whole 10 ms buffer of exact zeros, and the
+ *    note resumes where it left off, 10 ms late). Read across it, a window splices two
+ *    stretches of the note out of phase and reads up to 15 cents off; read from just
+ *    after it, as if it were an attack, a stiff string's first periods read its
+ *    stretch. So a run of `DROPOUT_SAMPLES` (16, 0.7 ms) to `DROPOUT_SECONDS` (25 ms)
+ *    at or below `DROPOUT_LEVEL` (−120 dBFS) with sound on both sides holds the window,
+ *    and so does each next window that still begins inside that run. A microphone's
+ *    own noise floor never lies that low while a note sounds (a sine crossing zero
+ *    spends nanoseconds there); a longer silence is a rest, and the next note's attack
+ *    is read by rule 1.
  */
 import { PitchAnalyser, rmsOf } from './analysis';
 import type { PitchReport } from './types';
@@ -39,9 +50,12 @@ export const TAIL_LEVEL = Math.pow(10, -30 / 20);
 export const NEIGHBOUR_CENTS = 25;
 /** The newest samples, whose level says whether the note still sounds (2.9 ms). */
 export const NEWEST = 64;
+export const DROPOUT_LEVEL = 1e-6;
+export const DROPOUT_SAMPLES = 16;
+export const DROPOUT_SECONDS = 0.025;
 
 /** Why a window's pitch was held back (none: it went out). */
-export type WindowVerdict = 'note' | 'no-pitch' | 'too-short' | 'release' | 'tail' | 'jump';
+export type WindowVerdict = 'note' | 'no-pitch' | 'too-short' | 'release' | 'tail' | 'jump' | 'dropout';
 
 export interface JudgedWindow {
   report: PitchReport;
@@ -79,17 +93,39 @@ export function noteStart(levels: ArrayLike<number>): number {
   return 0;
 }
 
+/**
+ * The digital silence in `x` (magnitude at most `DROPOUT_LEVEL`): how long the run it
+ * begins with is (its whole length when it is silent throughout), and whether a run
+ * between two sounding samples is `DROPOUT_SAMPLES` to `longest` long.
+ */
+export function quietRuns(x: ArrayLike<number>, longest: number): { leading: number; inner: boolean } {
+  let leading = 0;
+  while (leading < x.length && Math.abs(x[leading]!) <= DROPOUT_LEVEL) leading++;
+  let run = 0;
+  for (let i = leading + 1; i < x.length; i++) {
+    if (Math.abs(x[i]!) <= DROPOUT_LEVEL) run++;
+    else if (run >= DROPOUT_SAMPLES && run <= longest) return { leading, inner: true };
+    else run = 0;
+  }
+  return { leading, inner: false };
+}
+
 export class NoteWindows {
   private readonly analysers = new Map<number, PitchAnalyser>();
   /** the note's own level: its loudest block since its attack */
   private noteLevel = 0;
   /** the last estimate that went out or was held back for a jump (0: none to compare) */
   private neighbour = 0;
+  /** the last window was held for a dropout */
+  private inDropout = false;
+  private readonly longestDropout: number;
 
   constructor(
     readonly bufferSize: number,
     readonly sampleRate: number,
-  ) {}
+  ) {
+    this.longestDropout = Math.round(DROPOUT_SECONDS * sampleRate);
+  }
 
   private analyser(length: number): PitchAnalyser {
     let a = this.analysers.get(length);
@@ -102,6 +138,9 @@ export class NoteWindows {
 
   /** Reads one window of `bufferSize` samples and judges it. */
   read(window: Float32Array): JudgedWindow {
+    const quiet = quietRuns(window, this.longestDropout);
+    const dropout = quiet.inner || (this.inDropout && quiet.leading > 0 && quiet.leading <= this.longestDropout);
+    this.inDropout = dropout;
     const levels = blockLevels(window);
     const start = noteStart(levels) * BLOCK;
     const part = start > 0 ? window.subarray(start) : window;
@@ -116,6 +155,7 @@ export class NoteWindows {
       if (verdict !== 'jump') this.neighbour = 0;
       return { report: { ...report, frequency: 0 }, verdict, noteSamples, estimate };
     };
+    if (dropout) return hold('dropout', 0, { frequency: 0, rms: rmsOf(window), probability: 0 });
     if (noteSamples < MIN_SAMPLES) return hold('too-short', 0, { frequency: 0, rms: rmsOf(window), probability: 0 });
     const report = this.analyser(noteSamples).analyse(part);
     const f = report.frequency;
