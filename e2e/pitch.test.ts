@@ -226,9 +226,7 @@ for (const [sound, name, hz] of [
   const partial1 = hz * Math.sqrt(1.0004);
   test.describe(`tuner hearing a stiff string (${sound.replace('.wav', '')})`, () => {
     const open = browserWith(() => micArgs(wav(sound)));
-    // known open fault: a stiff string now and then reads up to a cent or more off partial 1
-    // for one window (the bench prints the max); held out of the run until it is found
-    test.fixme(`reads partial 1 (${name}, ${partial1.toFixed(2)} Hz), the needle upright`, async ({ baseURL }) => {
+    test(`reads partial 1 (${name}, ${partial1.toFixed(2)} Hz), the needle upright`, async ({ baseURL }) => {
       const { context, page, errors } = await open(baseURL);
       await openTool(page, 'FerramentasAfinador');
       await expect.poll(() => reading(page), { timeout: 5000 }).toContain(name);
@@ -286,13 +284,17 @@ test.describe('tuner hearing a C6 left to die away, then silence', () => {
     await openTool(page, 'FerramentasAfinador');
     await expect.poll(() => reading(page), { timeout: 5000 }).toBe('C  6 1046.5 Hz');
     await page.waitForTimeout(600);
-    // 3.5 s: the note, its damping, the silence after it and the next pluck of the loop
+    // 3.5 s: the note, its damping, the silence after it and the next pluck of the loop,
+    // whose first windows read within a tenth of a cent or so of it (1046.4 to 1046.6 Hz
+    // shown); the release would read 16 cents sharp, 1056 Hz
     const seen = new Set<string>();
     for (let i = 0; i < 35; i++) {
-      seen.add(`${await reading(page)} ${Math.abs(await needle(page)) < 0.9 ? 'upright' : 'off'}`);
+      const text = await reading(page);
+      const near = text.startsWith('C  6 ') && Math.abs(shownHz(text) - 1046.5) <= 0.1 + 1e-9;
+      seen.add(`${near ? 'C6 in tune' : text} ${Math.abs(await needle(page)) < 0.9 ? 'upright' : 'off'}`);
       await page.waitForTimeout(100);
     }
-    expect([...seen]).toEqual(['C  6 1046.5 Hz upright']);
+    expect([...seen]).toEqual(['C6 in tune upright']);
     await context.close();
   });
 });

@@ -50,9 +50,26 @@ async function setUpSyntheticMicrophone(page) {
     const ctx = P.context();
     await ctx.resume();
     const bench = (window.__bench = { notes: [], dest: undefined, ctx, tuner: undefined });
+    // A real microphone is never digitally silent. Left silent between tones, the
+    // browser's stream path pauses, and restarts when the next tone comes with a 10 ms
+    // buffer of zeros, a dropout (the detector holds the windows it breaks): 4 in 160
+    // onsets, each making that first note 40-60 ms late. A floor of noise about −95 dBFS
+    // keeps it running, as a quiet microphone's own noise does.
+    const floor = ctx.createBuffer(1, ctx.sampleRate, ctx.sampleRate);
+    const floorData = floor.getChannelData(0);
+    for (let i = 0, s = 7; i < floorData.length; i++) {
+      s = (s * 1103515245 + 12345) % 2147483648;
+      floorData[i] = 3e-5 * ((s / 2147483648) * 2 - 1);
+    }
     // a closed capture stops its stream's tracks: every start gets a stand-in of its own
     bench.freshMicrophone = () => {
+      bench.floor?.stop();
       bench.dest = ctx.createMediaStreamDestination();
+      bench.floor = ctx.createBufferSource();
+      bench.floor.buffer = floor;
+      bench.floor.loop = true;
+      bench.floor.connect(bench.dest);
+      bench.floor.start();
       P.useStream(bench.dest.stream);
     };
     bench.startTuner = async (bufferSize = 2048) => {
@@ -147,8 +164,10 @@ async function speed(page) {
   return page.evaluate(
     async ({ notes, onsets }) => {
       const B = window.__bench;
+      const P = window.__veltaro.pitch;
       const out = {};
       for (const [label, m] of notes) {
+        P.record(true);
         const f = 440 * Math.pow(2, (m - 69) / 12);
         const firstNote = [];
         const firstShown = [];
@@ -172,7 +191,8 @@ async function speed(page) {
             last = n.name;
           }
         }
-        out[label] = { firstNote, firstShown, wrong };
+        out[label] = { firstNote, firstShown, wrong, dropouts: P.reports().filter((r) => r.verdict === 'dropout').length };
+        P.record(false);
       }
       return out;
     },
@@ -226,9 +246,10 @@ async function stiffStrings(page) {
         }
       }
     }
+    const dropouts = P.reports().filter((r) => r.verdict === 'dropout').length;
     P.record(false);
     errors.sort((a, b) => a - b);
-    return { median: errors[Math.floor(errors.length / 2)], max, worst, readings: errors.length, wrong };
+    return { median: errors[Math.floor(errors.length / 2)], max, worst, readings: errors.length, wrong, dropouts };
   });
 }
 
@@ -360,7 +381,7 @@ try {
   for (const [label, r] of Object.entries(s)) {
     console.log(
       `  ${label.padEnd(3)} first note p50 ${fmt(quantile(r.firstNote, 0.5), 0)} ms, max ${fmt(Math.max(...r.firstNote), 0)} ms (${r.firstNote.length}/${ONSETS}, wrong first ${r.wrong}); ` +
-        `tuner's first shown reading p50 ${fmt(quantile(r.firstShown, 0.5), 0)} ms, max ${fmt(Math.max(...r.firstShown), 0)} ms`,
+        `tuner's first shown reading p50 ${fmt(quantile(r.firstShown, 0.5), 0)} ms, max ${fmt(Math.max(...r.firstShown), 0)} ms; ${r.dropouts} windows held for a dropout`,
     );
   }
 
@@ -375,7 +396,7 @@ try {
   const st = await stiffStrings(page);
   console.log(
     `stiff strings (B = 0.0004), every semitone A2–C6 after the first 300 ms (targets: median ≤ 1 c, max ≤ 3 c): ` +
-      `reading against partial 1 median ${fmt(st.median, 3)} c, max ${fmt(st.max, 3)} c (${st.worst}), ${st.readings} readings, wrong name/octave ${st.wrong}`,
+      `reading against partial 1 median ${fmt(st.median, 3)} c, max ${fmt(st.max, 3)} c (${st.worst}), ${st.readings} readings, wrong name/octave ${st.wrong}; ${st.dropouts} windows held for a capture dropout`,
   );
 
   const ts = await tunerScreen(page);

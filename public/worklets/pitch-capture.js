@@ -1,5 +1,5 @@
 // The pitch detector's capture processor: mixes the microphone down to one channel and
-// posts it to the app in chunks of `chunkFrames` frames (about 10 ms), each with the
+// posts it to the app in chunks of `chunkFrames` frames (one render quantum), each with the
 // context frame that follows its last sample. The analysis itself runs in the app.
 class PitchCapture extends AudioWorkletProcessor {
   constructor(options) {

@@ -175,8 +175,14 @@ export function spectralPeak(x: ArrayLike<number>, f: number, rate: number, kind
   return { frequency: centre, power };
 }
 
-/** Below this (cents) the period and partial 1 agree: a harmonic tone keeps the period's reading. */
-export const STRETCH_CENTS = 0.5;
+/**
+ * Below this (cents) the period and partial 1 agree: the period's reading is kept. Above
+ * it partial 2 decides whether the partials stretch. A stiff string's upper partials die
+ * away first, so the period's pull towards them fades from 2–5 cents after the strike
+ * to a fraction of a cent late in the note, where partial 1 must still be the reading
+ * (a gate at half a cent let C4 show 261.8 Hz for partial 1's 261.7 there).
+ */
+export const STRETCH_CENTS = 0.05;
 /** Partial 1 must hold at least this share of partial 2's power to be read on its own (amplitude ≥ half). */
 export const FIRST_PARTIAL_POWER = 0.25;
 /** Partial 2 stands at least this (cents) above twice partial 1 on a stiff string (1.04 c at B = 0.0004). */

@@ -112,7 +112,7 @@ describe('browser pitch detector', () => {
     expect(ctx.modules).toEqual(['/worklets/pitch-capture.js']);
     const node = FakeWorkletNode.made[0]!;
     expect(node.name).toBe('veltaro-pitch-capture');
-    expect(node.options.processorOptions.chunkFrames).toBe(480);
+    expect(node.options.processorOptions.chunkFrames).toBe(128);
     expect(sources[0]!.connected).toEqual([node]);
     feed(node);
     // a window every 10 ms (220 samples at 22050 Hz)

@@ -37,8 +37,13 @@ export function hopSeconds(options: PitchDetectorOptions): number {
   const windowSeconds = options.bufferSize / options.sampleRate;
   return windowSeconds <= 0.1 ? 0.01 : windowSeconds;
 }
-/** The worklet posts the microphone in chunks of this length. */
-export const CHUNK_SECONDS = 0.01;
+/**
+ * The worklet posts the microphone one render quantum (128 frames, 2.7 ms at 48 kHz) at
+ * a time: a window is read as soon as its last sample has been captured, not when a
+ * longer chunk fills (10 ms chunks made every reading up to 10 ms later, the difference
+ * between a low E's first note at 90 ms and at 100 ms).
+ */
+export const CHUNK_FRAMES = 128;
 
 export const MICROPHONE_CONSTRAINTS: MediaStreamConstraints = {
   audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false },
@@ -252,7 +257,7 @@ export class BrowserPitchDetector {
           numberOfInputs: 1,
           numberOfOutputs: 1,
           outputChannelCount: [1],
-          processorOptions: { chunkFrames: Math.max(1, Math.round(ctx.sampleRate * CHUNK_SECONDS)) },
+          processorOptions: { chunkFrames: CHUNK_FRAMES },
         });
         source.connect(node);
         // the node writes silence; being connected keeps the graph pulling it

@@ -149,6 +149,18 @@ describe('analysis of known frames', () => {
     }
   });
 
+  it('keeps to partial 1 late in a stiff string\'s decay, where its stretched period comes within half a cent of it', () => {
+    // the upper partials die away first, so the period's pull towards them fades: by then
+    // a window read on the period would show C4 a tenth of a hertz sharp
+    for (const f of [110, 261.63, 440]) {
+      const p1 = f * Math.sqrt(1.0004);
+      for (const offset of [0.9, 1.2, 1.5, 1.8]) {
+        const stiff = harmonicTone(f, 22050, 2048, 'rich', Math.round(offset * 22050), 0.3, 0.0004);
+        expect(Math.abs(cents(tuner.analyse(stiff).frequency, p1))).toBeLessThan(0.1);
+      }
+    }
+  });
+
   it('reads a window broken by dropped samples within a cent, or not at all', () => {
     // what a stream path that drops a few samples under load hands the analysis
     for (const [f, drop] of [
