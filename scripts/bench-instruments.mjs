@@ -159,7 +159,7 @@ export async function runInstrumentsBench(print = console.log) {
       const ready = m.find((x) => x.type.startsWith('SAMPLES_'));
       openings.push({ fromTouch: ready.perf - t0, fromBoot: boot ? ready.perf - boot.perf : NaN, type: ready.type });
     }
-    const folder = path.join(root, dir, 'pianovirtual');
+    const folder = path.resolve(root, dir, 'pianovirtual');
     const files = readdirSync(folder).map((f) => [f, statSync(path.join(folder, f)).size]);
     print(
       `piano page files: ${files.map(([f, b]) => `${f} ${b} bytes`).join(', ')}; ` +

@@ -59,8 +59,8 @@ const SCREENS = [
 
 async function browserFigures() {
   const dir = userBuild();
-  const all = readdirSync(path.join(root, dir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
-  const allBytes = all.map((f) => readFileSync(path.join(root, dir, '_expo/static/js/web', f)));
+  const all = readdirSync(path.resolve(root, dir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+  const allBytes = all.map((f) => readFileSync(path.resolve(root, dir, '_expo/static/js/web', f)));
   const { url, stop } = await serve(dir);
   const browser = await launchChromium();
   try {

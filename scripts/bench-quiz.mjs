@@ -22,7 +22,7 @@ const LANGS = ['ptBR', 'enUS', 'esES', 'hiIN'];
 const RUNS = 5;
 const fmt = (x) => (Number.isFinite(x) ? x.toFixed(x < 10 ? 3 : 0) : 'n/a');
 const dir = e2eBuild();
-const js = path.join(root, dir, '_expo/static/js/web');
+const js = path.resolve(root, dir, '_expo/static/js/web');
 const chunks = readdirSync(js);
 
 for (const lang of LANGS) {
@@ -33,9 +33,9 @@ for (const lang of LANGS) {
   console.log(`quiz bank ${lang}: ${records} records in ${Object.keys(fams).length} families, chunk ${bytes.length} bytes, ${gzipSync(bytes, { level: 9 }).length} bytes gzip`);
 }
 
-const html = readFileSync(path.join(root, dir, 'index.html'), 'utf8');
+const html = readFileSync(path.resolve(root, dir, 'index.html'), 'utf8');
 const entry = [...html.matchAll(/src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
-const start = entry.map((f) => readFileSync(path.join(root, dir, f)));
+const start = entry.map((f) => readFileSync(path.resolve(root, dir, f)));
 const startBytes = start.reduce((n, b) => n + b.length, 0);
 const leaks = ['Qual é o grau do acorde', 'What is the distance between the notes', 'Posición fundamental'].filter((t) => start.some((b) => b.includes(t)));
 console.log(`start bundle: ${startBytes} bytes, ${start.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)} gzip; bank texts in it: ${leaks.length ? leaks.join(', ') : 'none'}`);
