@@ -215,7 +215,6 @@ const shownHz = (text: string) => parseFloat(text.split(' ').slice(-2)[0]!);
 /** The reading's frequency in cents from `hz`. */
 const centsFrom = (text: string, hz: number) => 1200 * Math.log2(shownHz(text) / hz);
 
-
 for (const [sound, name, hz] of [
   ['stiff-a2.wav', 'A  2', 110],
   ['stiff-c4.wav', 'C  4', 261.63],

@@ -12,7 +12,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, e2eBuild, quantile, serve } from './benchBrowser.mjs';
-import { addPluck, addStiffTone, addVibrato, partialAmplitude, writePitchWavs } from './pitch-wavs.mjs';
+import { addNoise, addPluck, addStiffTone, addVibrato, partialAmplitude, writePitchWavs } from './pitch-wavs.mjs';
 
 const SPECTRA = process.env.BENCH_PITCH_SPECTRA ? process.env.BENCH_PITCH_SPECTRA.split(',') : ['rich', 'string', 'weak'];
 const DEVIATIONS = [0, 17, -33];
@@ -39,7 +39,7 @@ async function openPage(browser, url) {
     timeout: 30_000,
   });
   // the tone synthesis of the test sounds, in the page
-  await page.addScriptTag({ content: [partialAmplitude, addPluck, addStiffTone, addVibrato].map(String).join('\n') });
+  await page.addScriptTag({ content: [partialAmplitude, addPluck, addStiffTone, addVibrato, addNoise].map(String).join('\n') });
   return page;
 }
 
@@ -56,11 +56,7 @@ async function setUpSyntheticMicrophone(page) {
     // onsets, each making that first note 40-60 ms late. A floor of noise about −95 dBFS
     // keeps it running, as a quiet microphone's own noise does.
     const floor = ctx.createBuffer(1, ctx.sampleRate, ctx.sampleRate);
-    const floorData = floor.getChannelData(0);
-    for (let i = 0, s = 7; i < floorData.length; i++) {
-      s = (s * 1103515245 + 12345) % 2147483648;
-      floorData[i] = 3e-5 * ((s / 2147483648) * 2 - 1);
-    }
+    addNoise(floor.getChannelData(0), 3e-5);
     // a closed capture stops its stream's tracks: every start gets a stand-in of its own
     bench.freshMicrophone = () => {
       bench.floor?.stop();

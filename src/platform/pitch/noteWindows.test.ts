@@ -30,6 +30,17 @@ function pluck(f: number, seconds: number, lead = 0.3, after = 0.6, spectrum: 'r
   return x;
 }
 
+/** Signals one after the other. */
+function joined(...parts: Float32Array[]) {
+  const x = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    x.set(p, at);
+    at += p.length;
+  }
+  return x;
+}
+
 function noise(length: number, level: number, seed = 11) {
   const x = new Float32Array(length);
   let s = seed;
@@ -79,10 +90,7 @@ describe('note windows', () => {
     const a = pluck(440, 0.5, 0.2, 0);
     const b = pluck(466.16, 0.5, 0, 0.2);
     // legato: the new note starts at the old one's level, with no gap to mark its attack
-    const x = new Float32Array(a.length + b.length);
-    x.set(a);
-    x.set(b, a.length);
-    const ws = judge(x);
+    const ws = judge(joined(a, b));
     const change = ws.findIndex((w) => w.frequency > 0 && Math.abs(cents(w.frequency, 466.16)) < 20);
     expect(change).toBeGreaterThan(0);
     const jumped = ws.slice(0, change).filter((w) => w.verdict === 'jump');
@@ -168,11 +176,8 @@ describe('note windows', () => {
   it('reads a note after a short rest at once: silence longer than a dropout is no dropout', () => {
     const a = pluck(440, 0.5, 0.2, 0.03);
     const b = pluck(587.33, 0.5, 0, 0.2);
-    const x = new Float32Array(a.length + b.length);
-    x.set(a);
-    x.set(b, a.length);
     const onset = a.length / RATE;
-    const first = taken(judge(x)).find((w) => w.t > onset && Math.abs(cents(w.frequency, 587.33)) < 20);
+    const first = taken(judge(joined(a, b))).find((w) => w.t > onset && Math.abs(cents(w.frequency, 587.33)) < 20);
     expect(first!.t - onset).toBeLessThan(0.075);
   });
 });

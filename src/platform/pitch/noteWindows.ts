@@ -155,8 +155,9 @@ export class NoteWindows {
       if (verdict !== 'jump') this.neighbour = 0;
       return { report: { ...report, frequency: 0 }, verdict, noteSamples, estimate };
     };
-    if (dropout) return hold('dropout', 0, { frequency: 0, rms: rmsOf(window), probability: 0 });
-    if (noteSamples < MIN_SAMPLES) return hold('too-short', 0, { frequency: 0, rms: rmsOf(window), probability: 0 });
+    const unread = (): PitchReport => ({ frequency: 0, rms: rmsOf(window), probability: 0 });
+    if (dropout) return hold('dropout', 0, unread());
+    if (noteSamples < MIN_SAMPLES) return hold('too-short', 0, unread());
     const report = this.analyser(noteSamples).analyse(part);
     const f = report.frequency;
     if (!(f > 0)) return hold('no-pitch', 0, report);
